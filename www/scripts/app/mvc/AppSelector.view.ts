@@ -1,0 +1,28 @@
+import type Page from "sap/m/Page";
+import { type Application, asText } from "../gateway/records";
+import { i18n } from "../util/texts";
+import { icon } from "../widgets/icons";
+import { pageFrame, primaryButton } from "../widgets/pageFrame";
+import Screen from "../widgets/Screen";
+import Tile from "../widgets/Tile";
+import { tileContainer } from "../widgets/tiles";
+import type AppSelector from "./AppSelector.controller";
+
+const iconOf = (application?: Application): string =>
+  icon(application && "ICONO" in application ? application.ICONO : "action");
+
+/** @namespace mvc */
+export default class AppSelectorView extends Screen {
+  override createContent(controller: AppSelector): Page {
+    const createTile = (id: string) =>
+      Tile.create(
+        { id, icon: { path: "", formatter: iconOf }, title: { path: "TXTAPP", formatter: asText } },
+        (tile) => controller.goToHome(tile),
+      );
+    return pageFrame({
+      title: i18n("AppSelector.title"),
+      content: tileContainer({ path: "/APPLICATIONS", factory: createTile }),
+      footer: { centre: primaryButton("log", "button.logoff", () => controller.logoff()) },
+    });
+  }
+}

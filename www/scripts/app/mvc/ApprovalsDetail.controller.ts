@@ -1,0 +1,4 @@
+import ApprovalController from "../widgets/item/ApprovalController";
+
+/** @namespace mvc */
+export default class ApprovalsDetail extends ApprovalController {}

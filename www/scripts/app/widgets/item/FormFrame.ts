@@ -1,0 +1,31 @@
+import Control from "sap/ui/core/Control";
+import type { MetadataOptions } from "sap/ui/core/Element";
+import type RenderManager from "sap/ui/core/RenderManager";
+
+const VIEWER = "pdf-viewer/web/viewer.html";
+
+/**
+ * The PDF viewer page in an inline frame. The frame exists only while the control is `active`. Every form
+ * has the same address, so it takes a new frame to be sure of the file's present content.
+ *
+ * @namespace widgets.item
+ */
+export default class FormFrame extends Control {
+  static readonly metadata: MetadataOptions = {
+    properties: { url: "string", title: "string", active: "boolean" },
+  };
+
+  static readonly renderer = {
+    apiVersion: 2,
+    render(rm: RenderManager, frame: FormFrame): void {
+      const file: string = frame.getProperty("url");
+      rm.openStart("div", frame).class("formFrame").openEnd();
+      if (file && frame.getProperty("active")) {
+        rm.openStart("iframe").attr("title", frame.getProperty("title"));
+        rm.attr("src", `${VIEWER}?${new URLSearchParams({ file })}`);
+        rm.openEnd().close("iframe");
+      }
+      rm.close("div");
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import CustomListItem from "sap/m/CustomListItem";
+import List from "sap/m/List";
+import { FlexRendertype, ListType } from "sap/m/library";
+import VBox from "sap/m/VBox";
+import JSONModel from "sap/ui/model/json/JSONModel";
+import { asText, type WorkItem } from "../../gateway/records";
+import { getModel, read, SIZE_LIMIT } from "../../util/model/registry";
+import { i18n } from "../../util/texts";
+import { formattedField, type WorkItemKind } from "../kinds";
+import { FilterTabs } from "./FilterTabs";
+import { findGroup, type Group, groupsOf, placesShown } from "./listing";
+import RowCells, { type Cells } from "./RowCells";
+
+/** More than fill the tallest screen, so that there is always something to scroll toward. */
+const ROWS_AT_A_TIME = 30;
+
+function cellsOf(kind: WorkItemKind, item: WorkItem): Cells {
+  return {
+    requestCode: asText(item.CODIGO),
+    requestAmount: asText(formattedField(item, 1)),
+    requestDate: asText(formattedField(item, 2)),
+    requestStatus: asText(kind.statusCell(item)),
+    requestBenef: asText(formattedField(item, 4)),
+  };
+}
+
+/** The counted tabs and the rows of one stored list. Both follow the global model. */
+export class WorkItemList {
+  readonly control: VBox;
+  private readonly kind: WorkItemKind;
+  private readonly tabs: FilterTabs;
+  private readonly list: List;
+  // A growing list copies and compares all of its data at every change of the model, and ignores the size
+  // limit. So it is given only the paths of the entries to show, and each row binds to its own entry.
+  private readonly paths = new JSONModel([]);
+  private filter: Group | undefined;
+
+  constructor(kind: WorkItemKind, open: (path: string) => void) {
+    this.kind = kind;
+    this.tabs = new FilterTabs((group) => {
+      this.filter = group;
+      this.startOver();
+    });
+    this.list = new List({
+      growing: true,
+      growingScrollToLoad: true,
+      growingThreshold: ROWS_AT_A_TIME,
+      noDataText: i18n(`${kind.pages.list}.list.noItems`),
+      itemPress: (event) => open(event.getParameter("listItem")?.getBindingContext()?.getPath() ?? ""),
+    });
+    this.list.setModel(this.paths, "paths");
+    this.control = new VBox({ renderType: FlexRendertype.Bare, items: [this.tabs.control, this.list] });
+    this.control.addStyleClass("workItems");
+
+    getModel("global")
+      .bindProperty(kind.listPath)
+      .attachChange(() => this.rebuild());
+    this.rebuild();
+    this.startOver();
+  }
+
+  /** Draws the first rows alone, however many the user had scrolled through. */
+  startOver(): void {
+    this.list.unbindItems();
+    this.choosePaths();
+    this.list.bindItems({
+      path: "paths>/",
+      factory: (id, context) => this.createRow(id, context.getProperty("")),
+    });
+  }
+
+  private items(): WorkItem[] {
+    return read(this.kind.listPath) ?? [];
+  }
+
+  private rebuild(): void {
+    const items = this.items();
+    const groups = groupsOf(items, this.kind.groupBy);
+    const marked = this.filter && findGroup(groups, this.filter.value);
+    // A filter that has outlived its tab would hide all that is waiting.
+    if (!marked && items.length > 0) this.filter = undefined;
+    this.tabs.show(items.length, groups, marked);
+    this.choosePaths();
+  }
+
+  private choosePaths(): void {
+    const places = placesShown(this.items(), this.kind.groupBy, this.filter).slice(0, SIZE_LIMIT);
+    this.paths.setData(places.map((place) => `${this.kind.listPath}/${place}`));
+  }
+
+  private createRow(id: string, path: string): CustomListItem {
+    const cells = new RowCells().bindProperty("cells", {
+      path: "",
+      formatter: (item?: WorkItem) => item && cellsOf(this.kind, item),
+    });
+    const row = new CustomListItem(id, { type: ListType.Navigation, content: cells });
+    return row.bindElement(path);
+  }
+}

@@ -8,8 +8,8 @@ export const WWW = join(ROOT, "www");
 export const DIST = join(ROOT, "dist/www");
 export const PACKAGES = join(ROOT, "node_modules");
 
-/** Old enough for the web view of a phone that gets no updates any more. */
-export const BROWSERS = ["chrome100", "safari16"];
+/** The oldest web views that have all that the framework's code calls. */
+export const BROWSERS = ["chrome122", "safari17"];
 
 export const readText = (path: string): Promise<string> => readFile(path, "utf8");
 

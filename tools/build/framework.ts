@@ -2,17 +2,22 @@ import { existsSync } from "node:fs";
 import { cp } from "node:fs/promises";
 import { join } from "node:path";
 import { transform } from "esbuild";
-import { Builder } from "less-openui5";
+
 import { BROWSERS, cached, PACKAGES, readText, write } from "./files";
-import { dependenciesOf, preloaded } from "./modules";
+import { COMPILE_EAGERLY, dependenciesOf, preloaded } from "./modules";
+import { compileTheme } from "./theme";
 
 const LIBRARIES = ["sap.ui.core", "sap.m"];
 const THEME = "sap_horizon";
 const LANGUAGES = ["es", "en"];
 const SOURCES = [`themelib_${THEME}`, ...LIBRARIES].map((name) => join(PACKAGES, "@openui5", name, "src"));
 
-/** What the framework asks for while it runs, so that no list of dependencies names it. */
-const IMPLIED_MODULES = [
+/** Part of the loader, though modules name it among their dependencies. */
+const AUTOCONFIG = "ui5loader-autoconfig";
+
+/** What the framework asks for as it boots, so that no list of dependencies names it. */
+const CORE_MODULES = [
+  "sap/m/library",
   "sap/ui/core/Core",
   "sap/ui/core/boot/ExtendedKeyboardNavigationSupport",
   "sap/ui/core/boot/FieldHelpEndpoint",
@@ -47,7 +52,7 @@ async function collect(names: string[]): Promise<Map<string, string>> {
     modules.set(name, code);
     for (const dependency of dependenciesOf(name, code)) wanted.add(dependency);
   }
-  modules.delete("ui5loader-autoconfig");
+  modules.delete(AUTOCONFIG);
   return modules;
 }
 
@@ -69,47 +74,40 @@ async function descriptors(): Promise<Record<string, string>> {
   ]);
 }
 
-async function bundle(modules: Map<string, string>): Promise<string> {
-  return [
-    "/*! OpenUI5, under the Apache License 2.0: see LICENSE.txt and THIRDPARTY.txt */",
+const bundled = (modules: [string, string][]): string =>
+  modules.map(([name, code]) => preloaded(name, code)).join("");
+
+/** Two files, so that the browser compiles the controls on another thread while the core starts. */
+async function writeBundle(folder: string, modules: Map<string, string>): Promise<void> {
+  const core = await collect(CORE_MODULES);
+  const licence = "/*! OpenUI5, under the Apache License 2.0: see LICENSE.txt and THIRDPARTY.txt */\n";
+  const coreParts = [
     'window["sap-ui-optimized"]=true;',
     await minified("ui5loader"),
-    await minified("ui5loader-autoconfig"),
-    ...[...modules].map(([name, code]) => preloaded(name, code)),
+    await minified(AUTOCONFIG),
+    bundled([...modules].filter(([name]) => core.has(name))),
     `sap.ui.require.preload(${JSON.stringify(await descriptors())});`,
     'sap.ui.requireSync("sap/ui/core/Core").boot();',
-  ].join("\n");
+  ];
+  await write(join(folder, "sap-ui-custom.js"), COMPILE_EAGERLY + licence + coreParts.join("\n"));
+  const controls = bundled([...modules].filter(([name]) => !core.has(name)));
+  await write(join(folder, "controls.js"), COMPILE_EAGERLY + licence + controls);
 }
 
-/** Compiles a library's theme without the rules of the controls that the bundle lacks. */
-async function theme(library: string, modules: Map<string, string>): Promise<string> {
-  const isUnusedControl = (name: string): boolean => {
-    const module = `${folderOf(library)}/${name}`;
-    return !modules.has(module) && findSource(`${module}Renderer.js`) !== undefined;
-  };
-  const { css } = await new Builder().build({
-    lessInputPath: `${folderOf(library)}/themes/${THEME}/library.source.less`,
-    rootPaths: SOURCES,
-    library: { name: library },
-    rtl: false,
-    compiler: { compress: true },
-    fs: await prunedFs(isUnusedControl),
-  });
-  return css;
-}
-
-async function prunedFs(isUnusedControl: (name: string) => boolean) {
-  const fs = await import("node:fs");
-  return {
-    stat: fs.stat,
-    readFile(path: string, _options: unknown, done: (error: Error | null, text?: string) => void) {
-      const withoutUnused = (text: string): string =>
-        text.replace(/^@import "(\w+)\.less";/gm, (line, name: string) =>
-          isUnusedControl(name) ? "" : line,
-        );
-      readText(path).then((text) => done(null, withoutUnused(text)), done);
+async function writeTheme(folder: string, library: string, modules: Map<string, string>): Promise<void> {
+  const themeFolder = `${folderOf(library)}/themes/${THEME}`;
+  const words = new Set([...modules.values()].flatMap((code) => code.match(/\w+/g) ?? []));
+  const css = await compileTheme({
+    library,
+    entry: `${themeFolder}/library.source.less`,
+    roots: SOURCES,
+    isUnusedControl(name) {
+      const module = `${folderOf(library)}/${name}`;
+      return !modules.has(module) && findSource(`${module}Renderer.js`) !== undefined;
     },
-  };
+    isUsedParameter: (name) => words.has(name),
+  });
+  await write(join(folder, themeFolder, "library.css"), css);
 }
 
 function plainFiles(): string[] {
@@ -126,14 +124,9 @@ function plainFiles(): string[] {
 /** Writes the share of the UI framework that `imports` need into `out/resources`. */
 export async function buildFramework(out: string, imports: string[]): Promise<void> {
   const built = await cached("framework", imports, async (folder) => {
-    const modules = await collect([...IMPLIED_MODULES, ...imports]);
-    await write(join(folder, "sap-ui-custom.js"), await bundle(modules));
-    for (const library of LIBRARIES) {
-      await write(
-        join(folder, folderOf(library), "themes", THEME, "library.css"),
-        await theme(library, modules),
-      );
-    }
+    const modules = await collect([...CORE_MODULES, ...imports]);
+    await writeBundle(folder, modules);
+    for (const library of LIBRARIES) await writeTheme(folder, library, modules);
     for (const file of plainFiles()) await cp(source(file), join(folder, file));
     for (const file of ["LICENSE.txt", "THIRDPARTY.txt"]) {
       await cp(join(PACKAGES, "@openui5/sap.ui.core", file), join(folder, file));

@@ -14,3 +14,6 @@ export function preloaded(name: string, code: string): string {
     ? code.replace(DEFINITION, `sap.ui.predefine("${name}",$2`)
     : `sap.ui.require.preload({"${name}.js":function(){${code}}});`;
 }
+
+/** Heads a script that Chromium is to compile whole while it loads, off the main thread. */
+export const COMPILE_EAGERLY = "//# allFunctionsCalledOnLoad\n";

@@ -3,7 +3,7 @@ import { transformAsync } from "@babel/core";
 import { transform } from "esbuild";
 import type { Settings } from "../settings";
 import { BROWSERS, listFiles, ROOT, readText, WWW, write } from "./files";
-import { dependenciesOf, preloaded } from "./modules";
+import { COMPILE_EAGERLY, dependenciesOf, preloaded } from "./modules";
 
 const SOURCES = join(WWW, "scripts");
 
@@ -31,7 +31,7 @@ export async function buildScripts(out: string, settings: Settings): Promise<str
       BUILD_THROW_AWAY_WORD: JSON.stringify(settings.throwAwayWord),
     },
   });
-  await write(join(out, "scripts/start.js"), bundle.code);
+  await write(join(out, "scripts/start.js"), COMPILE_EAGERLY + bundle.code);
 
   const imports = modules.flatMap(({ name, code }) => dependenciesOf(name, code));
   return [...new Set(imports)].filter((name) => name.startsWith("sap/")).sort();

@@ -1,7 +1,7 @@
 import type Page from "sap/m/Page";
 import { type Application, asText } from "../gateway/records";
 import { i18n } from "../util/texts";
-import { icon } from "../widgets/icons";
+
 import { pageFrame, primaryButton } from "../widgets/pageFrame";
 import Screen from "../widgets/Screen";
 import Tile from "../widgets/Tile";
@@ -9,7 +9,7 @@ import { tileContainer } from "../widgets/tiles";
 import type AppSelector from "./AppSelector.controller";
 
 const iconOf = (application?: Application): string =>
-  icon(application && "ICONO" in application ? application.ICONO : "action");
+  application && "ICONO" in application ? asText(application.ICONO) : "action";
 
 /** @namespace mvc */
 export default class AppSelectorView extends Screen {

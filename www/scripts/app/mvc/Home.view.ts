@@ -1,17 +1,17 @@
 import type Page from "sap/m/Page";
 import { asText } from "../gateway/records";
-import type { ListPath } from "../util/model/registry";
+import { type ListPath, lengthOf } from "../util/model/registry";
 import { i18n } from "../util/texts";
-import { icon } from "../widgets/icons";
+
 import { backButton, pageFrame } from "../widgets/pageFrame";
 import Screen from "../widgets/Screen";
 import Tile from "../widgets/Tile";
 import { tileContainer } from "../widgets/tiles";
 import type Home from "./Home.controller";
 
-function countTile(iconName: string, titleKey: string, path: ListPath, press: () => void): Tile {
-  const number = { path, formatter: (list?: unknown[]) => String(list?.length ?? 0) };
-  return Tile.create({ icon: icon(iconName), title: i18n(titleKey), number }, press);
+function countTile(icon: string, titleKey: string, path: ListPath, press: () => void): Tile {
+  const number = { path: lengthOf(path), formatter: (length?: number) => String(length ?? 0) };
+  return Tile.create({ icon, title: i18n(titleKey), number }, press);
 }
 
 /** @namespace mvc */

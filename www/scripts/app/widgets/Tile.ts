@@ -3,7 +3,10 @@ import Control, { type $ControlSettings } from "sap/ui/core/Control";
 import type { MetadataOptions } from "sap/ui/core/Element";
 import type RenderManager from "sap/ui/core/RenderManager";
 
+import { renderIcon } from "./icons";
+
 interface TileSettings extends $ControlSettings {
+  /** A name of the kit's icon set. */
   icon: string | PropertyBindingInfo;
   title: PropertyBindingInfo;
   number?: PropertyBindingInfo;
@@ -16,7 +19,7 @@ interface TileSettings extends $ControlSettings {
  */
 export default class Tile extends Control {
   static readonly metadata: MetadataOptions = {
-    properties: { icon: "sap.ui.core.URI", title: "string", number: "string" },
+    properties: { icon: "string", title: "string", number: "string" },
     events: { press: {} },
   };
 
@@ -25,8 +28,7 @@ export default class Tile extends Control {
     render(rm: RenderManager, tile: Tile): void {
       rm.openStart("button", tile).class("tile").attr("type", "button").openEnd();
       rm.openStart("span").class("tileTitle").openEnd().text(tile.getProperty("title")).close("span");
-      const icon: string = tile.getProperty("icon");
-      if (icon) rm.icon(icon, ["tileIcon"], { title: null, "aria-label": null });
+      renderIcon(rm, tile.getProperty("icon"), "tileIcon");
       rm.openStart("span").class("tileNumber").openEnd().text(tile.getProperty("number")).close("span");
       rm.close("button");
     },

@@ -63,6 +63,9 @@ export function store<Path extends keyof GlobalData>(path: Path, value: GlobalDa
   getModel("global").setProperty(path, value);
 }
 
+/** The path through which to follow a list. A binding of the list itself would compare all its entries. */
+export const lengthOf = (path: ListPath): string => `${path}/length`;
+
 /** Stores a list and refreshes every binding, also those whose value looks unchanged. */
 export function storeList(path: ListPath, items: WorkItem[]): void {
   const model = getModel("global");

@@ -4,15 +4,16 @@ import { FlexRendertype, ListType } from "sap/m/library";
 import VBox from "sap/m/VBox";
 import JSONModel from "sap/ui/model/json/JSONModel";
 import { asText, type WorkItem } from "../../gateway/records";
-import { getModel, read, SIZE_LIMIT } from "../../util/model/registry";
+import { getModel, lengthOf, read, SIZE_LIMIT } from "../../util/model/registry";
 import { i18n } from "../../util/texts";
 import { formattedField, type WorkItemKind } from "../kinds";
-import { FilterTabs } from "./FilterTabs";
+import FilterTabs from "./FilterTabs";
 import { findGroup, type Group, groupsOf, placesShown } from "./listing";
 import RowCells, { type Cells } from "./RowCells";
 
-/** More than fill the tallest screen, so that there is always something to scroll toward. */
-const ROWS_AT_A_TIME = 30;
+const ROW_HEIGHT = 60;
+/** More than fill the screen, so that there is always something to scroll toward. */
+const ROWS_AT_A_TIME = Math.ceil(Math.max(screen.width, screen.height, innerHeight) / ROW_HEIGHT) + 1;
 
 function cellsOf(kind: WorkItemKind, item: WorkItem): Cells {
   return {
@@ -37,7 +38,7 @@ export class WorkItemList {
 
   constructor(kind: WorkItemKind, open: (path: string) => void) {
     this.kind = kind;
-    this.tabs = new FilterTabs((group) => {
+    this.tabs = FilterTabs.create((group) => {
       this.filter = group;
       this.startOver();
     });
@@ -49,42 +50,34 @@ export class WorkItemList {
       itemPress: (event) => open(event.getParameter("listItem")?.getBindingContext()?.getPath() ?? ""),
     });
     this.list.setModel(this.paths, "paths");
-    this.control = new VBox({ renderType: FlexRendertype.Bare, items: [this.tabs.control, this.list] });
+    this.control = new VBox({ renderType: FlexRendertype.Bare, items: [this.tabs, this.list] });
     this.control.addStyleClass("workItems");
 
     getModel("global")
-      .bindProperty(kind.listPath)
+      .bindProperty(lengthOf(kind.listPath))
       .attachChange(() => this.rebuild());
-    this.rebuild();
     this.startOver();
   }
 
   /** Draws the first rows alone, however many the user had scrolled through. */
   startOver(): void {
     this.list.unbindItems();
-    this.choosePaths();
+    this.rebuild();
     this.list.bindItems({
       path: "paths>/",
       factory: (id, context) => this.createRow(id, context.getProperty("")),
     });
   }
 
-  private items(): WorkItem[] {
-    return read(this.kind.listPath) ?? [];
-  }
-
   private rebuild(): void {
-    const items = this.items();
+    const items = read(this.kind.listPath) ?? [];
     const groups = groupsOf(items, this.kind.groupBy);
     const marked = this.filter && findGroup(groups, this.filter.value);
     // A filter that has outlived its tab would hide all that is waiting.
     if (!marked && items.length > 0) this.filter = undefined;
-    this.tabs.show(items.length, groups, marked);
-    this.choosePaths();
-  }
+    this.tabs.show(groups, marked);
 
-  private choosePaths(): void {
-    const places = placesShown(this.items(), this.kind.groupBy, this.filter).slice(0, SIZE_LIMIT);
+    const places = placesShown(items, this.kind.groupBy, this.filter).slice(0, SIZE_LIMIT);
     this.paths.setData(places.map((place) => `${this.kind.listPath}/${place}`));
   }
 

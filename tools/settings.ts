@@ -33,6 +33,26 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   return { host: env.QUILLARO_HOST ? readHost(env.QUILLARO_HOST) : "", throwAwayWord };
 }
 
+export interface PhoneSettings extends Settings {
+  /** The host under which the Android web view shows the app's own files. */
+  androidHostname: string;
+}
+
+export function readPhoneSettings(env: NodeJS.ProcessEnv): PhoneSettings {
+  const settings = readSettings(env);
+  if (!settings.host.startsWith("https:")) {
+    throw new SettingError(
+      "Set QUILLARO_HOST to the portal's https address, such as https://portal.example.com.",
+    );
+  }
+  const ownOrigin = env.QUILLARO_OWN_ORIGIN || "false";
+  if (ownOrigin !== "true" && ownOrigin !== "false") {
+    throw new SettingError("QUILLARO_OWN_ORIGIN must be true or false.");
+  }
+  // Under the portal's own host, the portal's cookies are first-party.
+  return { ...settings, androidHostname: ownOrigin === "true" ? "localhost" : new URL(settings.host).host };
+}
+
 export async function runCommand(command: () => Promise<void>): Promise<void> {
   try {
     await command();

@@ -6,6 +6,7 @@ import { dirname, join, relative, sep } from "node:path";
 export const ROOT = join(import.meta.dirname, "../..");
 export const WWW = join(ROOT, "www");
 export const DIST = join(ROOT, "dist/www");
+export const PHONE_PROJECT = join(ROOT, "phone/project");
 export const PACKAGES = join(ROOT, "node_modules");
 
 /** The oldest web views that have all that the framework's code calls. */

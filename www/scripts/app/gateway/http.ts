@@ -24,13 +24,15 @@ export function exchange(request: HttpRequest, done: (response: HttpResponse) =>
     done({
       status: xhr.status,
       ok: xhr.status >= 200 && xhr.status <= 299,
-      body: xhr.responseText,
+      body: synchronous ? xhr.responseText : new TextDecoder().decode(xhr.response ?? undefined),
       header: (name) => xhr.getResponseHeader(name),
     });
 
   try {
     xhr.open(method, url, !synchronous, credentials?.user, credentials?.password);
     xhr.withCredentials = true;
+    // A long summary decodes much faster in one piece than as it arrives. A synchronous request has no choice.
+    if (!synchronous) xhr.responseType = "arraybuffer";
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.send(body);
     if (!synchronous) {

@@ -4,7 +4,7 @@ import { ButtonType, PlacementType } from "sap/m/library";
 import { asText, type Transition } from "../../gateway/records";
 import { isSameValue } from "../../gateway/values";
 import { read } from "../../util/model/registry";
-import { i18n } from "../../util/texts";
+import { i18n, text } from "../../util/texts";
 import { icon } from "../icons";
 import type ApprovalController from "./ApprovalController";
 import { firstPressOnly } from "./firstPress";
@@ -23,6 +23,7 @@ function openSheet(opener: Button, controller: ApprovalController): void {
       // In the constructor, a text with braces would be read as a binding.
       .setText(asText(STATUSDESTTXT));
   const sheet: ActionSheet = new ActionSheet({
+    title: text("button.action"),
     placement: PlacementType.Bottom,
     showCancelButton: true,
     buttons: (read("/TRANSITIONS") ?? [])

@@ -1,5 +1,6 @@
 import CustomListItem from "sap/m/CustomListItem";
 import List from "sap/m/List";
+import type ListItemBase from "sap/m/ListItemBase";
 import { FlexRendertype, ListType } from "sap/m/library";
 import VBox from "sap/m/VBox";
 import JSONModel from "sap/ui/model/json/JSONModel";
@@ -32,8 +33,10 @@ export class WorkItemList {
   private readonly tabs: FilterTabs;
   private readonly list: List;
   // A growing list copies and compares all of its data at every change of the model, and ignores the size
-  // limit. So it is given only the paths of the entries to show, and each row binds to its own entry.
-  private readonly paths = new JSONModel([]);
+  // limit. So it is bound to mere row numbers, and each row is pointed at its entry of the global model.
+  private readonly rowNumbers = new JSONModel([]);
+  /** For each row, its entry's place in the stored list. */
+  private places: number[] = [];
   private filter: Group | undefined;
 
   constructor(kind: WorkItemKind, open: (path: string) => void) {
@@ -41,6 +44,7 @@ export class WorkItemList {
     this.tabs = FilterTabs.create((group) => {
       this.filter = group;
       this.startOver();
+      this.rebuild();
     });
     this.list = new List({
       growing: true,
@@ -49,23 +53,25 @@ export class WorkItemList {
       noDataText: i18n(`${kind.pages.list}.list.noItems`),
       itemPress: (event) => open(event.getParameter("listItem")?.getBindingContext()?.getPath() ?? ""),
     });
-    this.list.setModel(this.paths, "paths");
+    this.list.setModel(this.rowNumbers, "rows");
     this.control = new VBox({ renderType: FlexRendertype.Bare, items: [this.tabs, this.list] });
     this.control.addStyleClass("workItems");
 
     getModel("global")
       .bindProperty(lengthOf(kind.listPath))
       .attachChange(() => this.rebuild());
-    this.startOver();
+    this.bindRows();
   }
 
-  /** Draws the first rows alone, however many the user had scrolled through. */
+  /** Goes back to the first rows alone, however many the user had scrolled through. */
   startOver(): void {
-    this.list.unbindItems();
-    this.rebuild();
+    if (this.list.getItems().length > ROWS_AT_A_TIME) this.bindRows();
+  }
+
+  private bindRows(): void {
     this.list.bindItems({
-      path: "paths>/",
-      factory: (id, context) => this.createRow(id, context.getProperty("")),
+      path: "rows>/",
+      factory: (id, context) => this.pointAtEntry(this.createRow(id), context.getProperty("")),
     });
   }
 
@@ -77,16 +83,21 @@ export class WorkItemList {
     if (!marked && items.length > 0) this.filter = undefined;
     this.tabs.show(groups, marked);
 
-    const places = placesShown(items, this.kind.groupBy, this.filter).slice(0, SIZE_LIMIT);
-    this.paths.setData(places.map((place) => `${this.kind.listPath}/${place}`));
+    this.places = placesShown(items, this.kind.groupBy, this.filter).slice(0, SIZE_LIMIT);
+    this.rowNumbers.setData([...this.places.keys()]);
+    for (const [number, row] of this.list.getItems().entries()) this.pointAtEntry(row, number);
   }
 
-  private createRow(id: string, path: string): CustomListItem {
+  private createRow(id: string): ListItemBase {
     const cells = new RowCells().bindProperty("cells", {
       path: "",
       formatter: (item?: WorkItem) => item && cellsOf(this.kind, item),
     });
-    const row = new CustomListItem(id, { type: ListType.Navigation, content: cells });
-    return row.bindElement(path);
+    return new CustomListItem(id, { type: ListType.Navigation, content: cells });
+  }
+
+  private pointAtEntry(row: ListItemBase, number: number): ListItemBase {
+    const entry = getModel("global").createBindingContext(`${this.kind.listPath}/${this.places[number]}`);
+    return entry ? row.setBindingContext(entry) : row;
   }
 }

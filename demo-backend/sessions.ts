@@ -19,7 +19,10 @@ export class Sessions {
   private readonly cookieOptions;
 
   constructor(crossSite: boolean) {
-    this.cookieOptions = { httpOnly: true, secure: crossSite, sameSite: crossSite ? "None" : "Lax" } as const;
+    // Partitioned, a cookie crosses sites even where third-party cookies are blocked.
+    this.cookieOptions = crossSite
+      ? ({ httpOnly: true, secure: true, sameSite: "None", partitioned: true } as const)
+      : ({ httpOnly: true, sameSite: "Lax" } as const);
   }
 
   begin(c: Context): void {

@@ -3,13 +3,27 @@ import View from "sap/ui/core/mvc/View";
 import { APP_ID, PAGE_IDS } from "../util/Navigation.controller";
 import Screen from "../widgets/Screen";
 
+/** Tells a screen reader where the user has arrived. */
+function focusTitle(page: Element | null | undefined): void {
+  const title = page?.querySelector<HTMLElement>(".title");
+  if (!title) return;
+  title.tabIndex = -1;
+  title.focus();
+}
+
 /** @namespace mvc */
 export default class MainView extends Screen {
   override async createContent(): Promise<App> {
     const pages = await Promise.all(
       PAGE_IDS.map((id) => View.create({ id, viewName: `module:quillaro/app/mvc/${id}.view` })),
     );
-    // No animation between pages: on a cheap phone it is a wait, and a stuttering one.
-    return new App(APP_ID, { pages, defaultTransitionName: "show" }).addStyleClass("app-layout");
+    return new App(APP_ID, {
+      pages,
+      // No animation between pages: on a cheap phone it is a wait, and a stuttering one.
+      defaultTransitionName: "show",
+      // Focus on a page's first control would scroll a list back to its top.
+      autoFocus: false,
+      afterNavigate: (event) => focusTitle(event.getParameter("to")?.getDomRef()),
+    }).addStyleClass("app-layout");
   }
 }

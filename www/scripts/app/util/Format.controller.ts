@@ -31,7 +31,9 @@ export function parseDate(dateTxt: string | undefined, pattern?: string): Date |
   const format = formatFor(pattern || getDateFormat());
   const date = format.parse(dateTxt);
   // Even when strict, the framework tries other patterns. Only a date that it writes back alike counts.
-  return date instanceof Date && format.format(date) === dateTxt ? date : undefined;
+  if (!(date instanceof Date) || format.format(date) !== dateTxt) return undefined;
+  // The calendar has no year 0.
+  return date.getUTCFullYear() > 0 ? date : undefined;
 }
 
 export function formatDate(date: Date | undefined, pattern?: string): string {

@@ -1,0 +1,192 @@
+import { expect } from "@playwright/test";
+import { createAppFile, dumpDatabases, readAppFile, removeAppFolder } from "../support/device";
+import { test } from "../support/fixtures";
+import { bundle, type Phone, text } from "../support/Phone";
+import { ACCOUNT } from "../support/TestBackend";
+
+const FILE = "preferences.json";
+const LOAD_ERROR = "Error loading data from device ";
+
+const record = (phone: Phone) => phone.modelValue("/", "YORVA_PREFERENCES");
+
+async function startWithFile(phone: Phone, content: string): Promise<void> {
+  await phone.start();
+  await createAppFile(phone.page, FILE, content);
+  await phone.start();
+}
+
+/** Resolves with whether the save succeeded. */
+async function save(phone: Phone): Promise<boolean> {
+  return (await phone.service("Model.controller")).evaluate(
+    (model) =>
+      new Promise((end) =>
+        model.savePreferencesModelToFile(
+          () => end(true),
+          () => end(false),
+        ),
+      ),
+  );
+}
+
+test("remembered values survive a reload, and are forgotten with the switch off", async ({ phone, page }) => {
+  await phone.start();
+  await page.getByRole("switch").tap();
+  await phone.signIn();
+  await expect.poll(() => dumpDatabases(page)).toEqual([expect.stringContaining('"extractable":false')]);
+  expect(await readAppFile(page, FILE)).toBe(
+    '{"USERNAME":"12345678z","PASSWORD":"","LOCALE":"es-ES","REMEMBER":true,"NOTIFICATION":"1"}',
+  );
+
+  await phone.start();
+  await expect(phone.username).toHaveValue(ACCOUNT.username);
+  await expect(phone.password).toHaveValue(ACCOUNT.password);
+  await page.getByRole("switch", { checked: true }).tap();
+  await phone.signIn();
+  await expect.poll(() => dumpDatabases(page)).toEqual([]);
+  expect(await readAppFile(page, FILE)).toBe(
+    '{"USERNAME":"","PASSWORD":"","LOCALE":"es-ES","REMEMBER":false,"NOTIFICATION":"1"}',
+  );
+});
+
+test("an older file is taken whole, and its password moves out of it at the next save", async ({
+  phone,
+  page,
+}) => {
+  await startWithFile(
+    phone,
+    `{"EXTRA": [1], "PASSWORD": "${Buffer.from("año€").toString("base64")}", "USERNAME": "u"}`,
+  );
+  expect(await record(phone)).toEqual({ EXTRA: [1], PASSWORD: "año€", USERNAME: "u" });
+
+  await save(phone);
+  expect(await readAppFile(page, FILE)).toBe('{"EXTRA":[1],"PASSWORD":"","USERNAME":"u"}');
+  await phone.start();
+  await expect(phone.password).toHaveValue("año€");
+
+  await page.getByRole("switch").tap();
+  await save(phone);
+  expect(await readAppFile(page, FILE)).toBe('{"EXTRA":[1],"PASSWORD":"","USERNAME":"u","REMEMBER":true}');
+});
+
+for (const content of [
+  "",
+  '{"USERNAME":"secret","PASS',
+  "secret",
+  '["secret"]',
+  "null",
+  '{"USERNAME":"secret"}',
+  '{"USERNAME":"secret","PASSWORD":5}',
+  '{"USERNAME":"u","PASSWORD":"secret!"}',
+  '{"USERNAME":"secret","PASSWORD":"/w=="}',
+]) {
+  test(`the file '${content}' gives the defaults and one log line that quotes none of it`, async ({
+    phone,
+  }) => {
+    await startWithFile(phone, content);
+    expect(await record(phone)).toMatchObject({ USERNAME: "", PASSWORD: "", REMEMBER: false });
+    expect(phone.logLines(LOAD_ERROR)).toHaveLength(1);
+    expect(phone.log.join()).not.toContain("secret");
+  });
+}
+
+test("members of the wrong type stay in the record and break no page", async ({ phone, page }) => {
+  const odd = { USERNAME: { toString: 1 }, PASSWORD: "", LOCALE: [], REMEMBER: "yes", NOTIFICATION: null };
+  await startWithFile(phone, JSON.stringify(odd));
+  await expect(page.getByRole("switch")).not.toBeChecked();
+  await phone.navigateTo("Preferences");
+  expect(await record(phone)).toEqual(odd);
+});
+
+test("a credential store that can't be read costs only the password", async ({ phone, page }) => {
+  await page.addInitScript("indexedDB.open = () => { throw new Error('Blocked'); }");
+  await startWithFile(phone, '{"USERNAME":"u","PASSWORD":""}');
+  expect(await record(phone)).toEqual({ USERNAME: "u", PASSWORD: "" });
+  expect(await save(phone)).toBe(false);
+  expect(phone.logLines("Error")).toEqual([`${LOAD_ERROR}Blocked`]);
+});
+
+test("on a phone the password goes through the secure storage plugin", async ({ phone, page }) => {
+  // The plugin's own script runs; only its native side, which no browser has, is stood in for.
+  await page.addInitScript(`addEventListener("DOMContentLoaded", () => {
+    document.addEventListener("deviceready", () => { cordova.platformId = "android"; });
+    cordova.require("cordova/exec/proxy").add("SecureStorage", {
+      init: (done) => setTimeout(done),
+      keys: (done) => done(Object.keys(sessionStorage)),
+      get: (done, fail, [, key]) => key in sessionStorage ? done(sessionStorage[key]) : fail("not found"),
+      set: (done, fail, [, key, value]) => done(sessionStorage[key] = value),
+      remove: (done, fail, [, key]) => key in sessionStorage ? done(delete sessionStorage[key]) : fail("not found"),
+    });
+  })`);
+  await startWithFile(phone, '{"PASSWORD":""}');
+  for (const password of ["", "clave", ""]) {
+    await phone.password.fill(password);
+    expect(await save(phone)).toBe(true);
+    await phone.start();
+    await expect(phone.password).toHaveValue(password);
+    expect(await page.evaluate("Object.values(sessionStorage).join()")).toBe(password);
+  }
+  expect(phone.logLines("Error")).toEqual([]);
+});
+
+test("overlapping saves leave one whole text, the last", async ({ phone, page }) => {
+  await phone.start();
+  await (await phone.service("Model.controller")).evaluate(
+    async ({ savePreferencesModelToFile }, { getModel }) => {
+      const saves = [];
+      for (let length = 20; length > 0; length--) {
+        getModel("YORVA_PREFERENCES").setData({ USERNAME: "x".repeat(length ** 3) });
+        saves.push(new Promise<void>((saved, failed) => savePreferencesModelToFile(saved, failed)));
+        await new Promise((next) => setTimeout(next));
+      }
+      await Promise.all(saves);
+    },
+    await phone.service("model/registry"),
+  );
+  expect(await readAppFile(page, FILE)).toBe('{"USERNAME":"x","PASSWORD":""}');
+});
+
+test("a chosen language applies at once on every page, and is stored only by saving", async ({
+  phone,
+  page,
+}) => {
+  const english = bundle("language_en.properties");
+  const choose = async (language = "") => {
+    await phone.screen.locator(".sapMSlt").tap();
+    await page.getByRole("option", { name: language }).tap();
+  };
+  await phone.start();
+  await phone.navigateTo("Preferences");
+  await choose(text("Preferences.form.language.english"));
+  await expect(phone.screen.getByRole("heading")).toHaveText("Preferences");
+  expect(await readAppFile(page, FILE)).toBeUndefined();
+
+  await page.getByRole("button", { name: english["button.save"] }).tap();
+  await expect(phone.toasts).toHaveText([english["Preferences.msg.1"] ?? ""]);
+  expect(await readAppFile(page, FILE)).toContain('"LOCALE":"en"');
+  await page.getByRole("button", { name: english["button.back"] }).tap();
+  await phone.expectPage("Home");
+  await expect(phone.tiles).toContainText(["My requests", "To approve"]);
+
+  await phone.navigateTo("Preferences");
+  await choose(english["Preferences.form.language.spanish"]);
+  await expect(phone.screen.getByRole("heading")).toHaveText(text("Preferences.title"));
+});
+
+for (const [situation, prepare, line] of [
+  ["no file store", (phone: Phone) => phone.startWithoutBridge(), "Error saving data to device"],
+  [
+    "no app folder",
+    (phone: Phone) => phone.start().then(() => removeAppFolder(phone.page)),
+    "Error saving data to device (8)",
+  ],
+] as const) {
+  test(`a save with ${situation} is told as a failure`, async ({ phone, page }) => {
+    await prepare(phone);
+    await phone.password.fill("clave");
+    await phone.navigateTo("Preferences");
+    await phone.button("button.save").tap();
+    await phone.expectToasts("General.error.msg.1");
+    expect(phone.logLines("Error saving")).toEqual([line, line]);
+    expect(await dumpDatabases(page)).toEqual([]);
+  });
+}

@@ -1,0 +1,88 @@
+// The browser's real file store and database, reached past the app.
+import type { Page } from "@playwright/test";
+import type { FileEntry, FolderEntry } from "../../www/scripts/app/platform/bridge";
+
+type Folder = FolderEntry & {
+  removeRecursively(success: () => void, failure: (error: unknown) => void): void;
+};
+
+function appFolder(page: Page) {
+  return page.evaluateHandle(
+    () =>
+      new Promise<Folder>((resolve, reject) => {
+        const found = (folder: FolderEntry) => resolve(folder as Folder);
+        window.requestFileSystem?.(
+          1,
+          0,
+          ({ root }) => root.getDirectory("Quillaro", { create: false }, found, reject),
+          reject,
+        );
+      }),
+  );
+}
+
+/** Nothing when the file is missing. */
+export async function readAppFile(page: Page, name: string): Promise<string | undefined> {
+  return (await appFolder(page)).evaluate(async (folder, name) => {
+    const file = await new Promise<Blob | undefined>((resolve, reject) => {
+      folder.getFile(
+        name,
+        { create: false },
+        (entry) => entry.file(resolve, reject),
+        () => resolve(undefined),
+      );
+    });
+    return file?.text();
+  }, name);
+}
+
+export async function createAppFile(page: Page, name: string, content: string): Promise<void> {
+  await (await appFolder(page)).evaluate(
+    async (folder, file) => {
+      const entry = await new Promise<FileEntry>((resolve, reject) => {
+        folder.getFile(file.name, { create: true }, resolve, reject);
+      });
+      await new Promise<void>((resolve, reject) => {
+        entry.createWriter((writer) => {
+          writer.onwrite = resolve;
+          writer.write(new Blob([file.content]));
+        }, reject);
+      });
+    },
+    { name, content },
+  );
+}
+
+export async function removeAppFolder(page: Page): Promise<void> {
+  await (await appFolder(page)).evaluate(
+    (folder) => new Promise<void>((resolve, reject) => folder.removeRecursively(resolve, reject)),
+  );
+}
+
+/** From now on the store reports this error code. Chromium's own can't be made to refuse. */
+export function refuseFileStore(code: number): void {
+  const refuse: Window["requestFileSystem"] = (_type, _size, _success, failure) => failure({ code });
+  Object.defineProperty(window, "requestFileSystem", { get: () => refuse, set() {} });
+}
+
+/** Every value of every database as text: bytes as ISO-8859-1 and as UTF-8, keys by whether they can be read out. */
+export function dumpDatabases(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const result = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve) => request.addEventListener("success", () => resolve(request.result)));
+    const readable = (_name: string, value: unknown) => {
+      if (value instanceof CryptoKey) return { extractable: value.extractable };
+      const isBytes = value instanceof ArrayBuffer || value instanceof Uint8Array;
+      return isBytes ? ["latin1", "utf-8"].map((label) => new TextDecoder(label).decode(value)) : value;
+    };
+    const values: unknown[] = [];
+    for (const { name = "" } of await indexedDB.databases()) {
+      const database = await result(indexedDB.open(name));
+      for (const table of database.objectStoreNames) {
+        values.push(...(await result(database.transaction(table).objectStore(table).getAll())));
+      }
+      database.close();
+    }
+    return values.map((value) => JSON.stringify(value, readable));
+  });
+}

@@ -2,17 +2,19 @@ import { join } from "node:path";
 import { workItem } from "../demo-backend/sample";
 import { ACCOUNT, TestBackend } from "../test/support/TestBackend";
 import { DIST, readText } from "../tools/build/files";
+import { RUN_START } from "../tools/build/scripts";
 import { listen, site } from "../tools/server";
 import type { BareBrowser } from "./BareBrowser";
 import { shown, TimedPage } from "./TimedPage";
 
 /** The app's own start page, with a script that draws one button in place of the bridge and the app. */
-const ONE_BUTTON_PAGE = (await readText(join(DIST, "index.html")))
-  .replace(/<script[^>]*"cordova.js"><\/script>/, "")
-  .replace("scripts/start.js", "button.js");
+const oneButtonPage = async () =>
+  (await readText(join(DIST, "index.html")))
+    .replace(/<script[^>]*"cordova.js"><\/script>/, "")
+    .replace("scripts/start.js", "button.js");
 const ONE_BUTTON_SCRIPT = `sap.ui.predefine("quillaro/start", ["sap/m/Button", "sap/ui/core/Theming"], (Button, Theming) => {
   Theming.attachApplied(() => new Button({ text: "Entrar" }).placeAt("content"));
-});`;
+});${RUN_START}`;
 
 const SIGN_IN_SCREEN = shown("#loginPassword");
 
@@ -23,7 +25,7 @@ async function onNewPage<T>(
 ): Promise<T> {
   const routes = backend
     .routes()
-    .get("/button.html", (c) => c.html(ONE_BUTTON_PAGE))
+    .get("/button.html", async (c) => c.html(await oneButtonPage()))
     .get("/button.js", (c) => c.body(ONE_BUTTON_SCRIPT, 200, { "Content-Type": "text/javascript" }));
   const server = await listen(site(DIST, routes));
   return TimedPage.use(browser, (page) => use(page, server.origin)).finally(server.close);

@@ -13,7 +13,7 @@ async function holdStartTimer({ page }: Phone): Promise<() => Promise<unknown>> 
         delay === 2000 ? Object.assign(window, { startTimer: run }) : setTimeout(run, delay, ...rest),
     });
   });
-  return () => page.waitForFunction("window.startTimer && (startTimer(), true)");
+  return () => expect.poll(() => page.evaluate("window.startTimer && (startTimer(), true)")).toBe(true);
 }
 
 test("device-ready starts the app with its ten pages, and the timer then does nothing", async ({
@@ -75,6 +75,20 @@ test("a refused file store is logged and leaves the start to the timer", async (
   await fireTimer();
   await phone.expectPage("Login");
   expect(phone.logLines("Error")).toEqual([]);
+});
+
+test("the app starts when its scripts arrive long after the framework has booted", async ({
+  phone,
+  page,
+}) => {
+  await page.route("**/controls.js", async (route) => {
+    await expect.poll(() => page.evaluate("Boolean(window.sap?.ui.require('sap/ui/core/Core'))")).toBe(true);
+    await page.evaluate(
+      "sap.ui.require('sap/ui/core/Core').ready().then(() => new Promise(requestAnimationFrame))",
+    );
+    await route.continue();
+  });
+  await phone.start();
 });
 
 test.describe("on a German phone", () => {

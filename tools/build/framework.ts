@@ -2,7 +2,6 @@ import { existsSync } from "node:fs";
 import { cp } from "node:fs/promises";
 import { join } from "node:path";
 import { transform } from "esbuild";
-
 import { BROWSERS, cached, PACKAGES, readText, write } from "./files";
 import { COMPILE_EAGERLY, dependenciesOf, preloaded } from "./modules";
 import { compileTheme } from "./theme";

@@ -7,6 +7,10 @@ import { COMPILE_EAGERLY, dependenciesOf, preloaded } from "./modules";
 
 const SOURCES = join(WWW, "scripts");
 
+/** Not left to the framework's `on-init`, which may fire before this file has arrived. */
+export const RUN_START =
+  'sap.ui.require("sap/ui/core/Core").ready(() => sap.ui.require(["quillaro/start"]));';
+
 async function compile(file: string): Promise<{ name: string; code: string }> {
   const filename = join(SOURCES, file);
   const result = await transformAsync(await readText(filename), {
@@ -31,7 +35,7 @@ export async function buildScripts(out: string, settings: Settings): Promise<str
       BUILD_THROW_AWAY_WORD: JSON.stringify(settings.throwAwayWord),
     },
   });
-  await write(join(out, "scripts/start.js"), COMPILE_EAGERLY + bundle.code);
+  await write(join(out, "scripts/start.js"), COMPILE_EAGERLY + bundle.code + RUN_START);
 
   const imports = modules.flatMap(({ name, code }) => dependenciesOf(name, code));
   return [...new Set(imports)].filter((name) => name.startsWith("sap/")).sort();

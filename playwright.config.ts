@@ -5,6 +5,7 @@ import { launchOptions } from "./tools/chromium.js";
 export default defineConfig({
   testDir: "test",
   testMatch: "**/*.test.ts",
+  globalSetup: "./test/support/buildUnderTest.ts",
   fullyParallel: true,
   forbidOnly: true,
   timeout: 60_000,

@@ -1,6 +1,7 @@
 // Prints how the built app stands against its goals. It passes no verdict through its exit code.
 import { stat } from "node:fs/promises";
 import { join } from "node:path";
+import buildUnderTest from "../test/support/buildUnderTest";
 import { DIST, listFiles } from "../tools/build/files";
 import { BareBrowser } from "./BareBrowser";
 import { measureMemory } from "./memory";
@@ -28,6 +29,7 @@ function printRatio(what: string, samples: (readonly [number, number])[], unit: 
 console.log(`CPU slowed ${SLOWDOWN}×, medians of ${RUNS} (memory: of ${MEMORY_RUNS})\n`);
 console.log("| What | Measured | Goal | |\n|---|---|---|---|");
 
+await buildUnderTest();
 const browser = new BareBrowser();
 
 // The sides of a ratio take turns, so that a busy moment of the machine weighs on both.

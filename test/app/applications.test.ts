@@ -46,13 +46,16 @@ test("a choice shows its title and counts; back sends nothing; the same choice l
 });
 
 test("nothing of the former application stands under the new one's title", async ({ phone, backend }) => {
-  await phone.goTo(INVOICES);
-  await phone.back("AppSelector");
+  await phone.goTo(INVOICES, "Approvals");
+  await phone.codes.first().tap();
+  await phone.expectPage("ApprovalsDetail");
+  await phone.navigateTo("AppSelector");
   backend.onNext("requests", errorStatus);
   backend.hold("transitions");
   await phone.choose(TRIPS);
   await expect(phone.counts).toHaveText(["0", "0"]);
   expect(await phone.modelValue("/TRANSITIONS")).toBeUndefined();
+  expect(await phone.modelValue("/APPROVALS_SELECTED")).toBeUndefined();
 });
 
 for (const [outcome, answer] of [

@@ -1,4 +1,4 @@
-import { expect } from "@playwright/test";
+import { devices, expect } from "@playwright/test";
 import { test } from "../support/fixtures";
 import { type Phone, TRIPS, text } from "../support/Phone";
 import { errorStatus } from "../support/TestBackend";
@@ -41,6 +41,18 @@ test("the button needs a transition from exactly the status; the sheet is blind 
     await phone.expectPage("ApprovalsParameters");
     await expect(phone.button("button.action")).toBeHidden();
   }
+});
+
+test.describe("on a tablet, where the sheet hangs on its button", () => {
+  const { userAgent, viewport } = devices["Galaxy Tab S4"];
+  test.use({ userAgent, viewport });
+
+  test("every choice is in view", async ({ phone }) => {
+    await openItem(phone);
+    await phone.button("button.action").tap();
+    await expect(phone.choices).toHaveCount(3);
+    for (const choice of await phone.choices.all()) await expect(choice).toBeInViewport({ ratio: 1 });
+  });
 });
 
 test("a typed reason stays through a cancel and a failed update, until the list reloads", async ({

@@ -2,10 +2,19 @@ import { expect } from "@playwright/test";
 import { readAppFile, refuseFileStore, removeAppFolder } from "../support/device";
 import { test } from "../support/fixtures";
 import { INVOICES, type Phone, TRIPS, text } from "../support/Phone";
-import { errorStatus, pdf } from "../support/TestBackend";
+import { errorStatus, pdf, type TestBackend } from "../support/TestBackend";
 
 const lines = (phone: Phone) => phone.screen.locator(".labelledValues .sapMText");
 const selected = (phone: Phone) => phone.modelValue("/APPROVALS_SELECTED/CODIGO");
+
+/** Presses item 1, whose form then keeps the app waiting. */
+async function startDownload(phone: Phone, backend: TestBackend) {
+  await phone.goTo(INVOICES, "Approvals");
+  const form = backend.hold("form");
+  await phone.tapRow("1");
+  await form.arrived;
+  return form;
+}
 
 test.beforeEach(({ backend }) => backend.setApprovals("FAC", [{}, {}]));
 
@@ -58,6 +67,19 @@ test("labelled values hold the typed fields that have a value, by number", async
   expect(backend.takeCalls()).toEqual(["requests"]);
 });
 
+test("labelled values open at the item's number, wherever the last ones were left", async ({
+  phone,
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  await phone.goTo(TRIPS, "Approvals");
+  await phone.tapRow("7300425");
+  await lines(phone).last().scrollIntoViewIfNeeded();
+  await phone.back("ApprovalsList");
+  await phone.tapRow("7300424");
+  await expect(lines(phone).getByText("7300424")).toBeInViewport();
+});
+
 test("the form on screen is the opened item's, loaded once and only when it is opened", async ({
   phone,
   backend,
@@ -104,10 +126,7 @@ test("the same record opened again shows its new form, which replaces the file w
 });
 
 test("a row pressed during a download takes its place", async ({ phone, backend }) => {
-  await phone.goTo(INVOICES, "Approvals");
-  const first = backend.hold("form");
-  await phone.tapRow("1");
-  await first.arrived;
+  const first = await startDownload(phone, backend);
   await phone.tapRow("2");
   await phone.expectPage("ApprovalsDetail");
   first.release();
@@ -117,11 +136,41 @@ test("a row pressed during a download takes its place", async ({ phone, backend 
   expect(phone.logLines("download")).toHaveLength(1);
 });
 
+for (const [target, reach] of [
+  ["another row", async (phone: Phone) => phone.codes.getByText("2")],
+  [
+    "another application's tile",
+    (phone: Phone) => phone.navigateTo("AppSelector").then(() => phone.tile(TRIPS)),
+  ],
+] as const) {
+  test(`a tap on ${target} that the form's arrival cuts across does nothing`, async ({ phone, backend }) => {
+    const form = await startDownload(phone, backend);
+    const lift = await phone.touch(await reach(phone));
+    form.release();
+    await phone.page.locator("#ApprovalsDetail").waitFor();
+    await lift();
+    await expect(phone.viewer.getByText(/^Solicitud/)).toHaveText("Solicitud 1");
+    await phone.settle();
+    expect([await phone.modelValue("/CURRENTAPPLICATION/APP"), await selected(phone)]).toEqual(["FAC", "1"]);
+  });
+}
+
+test("the frame follows a change of the selection while its page is shown", async ({
+  phone,
+  backend,
+  page,
+}) => {
+  (await startDownload(phone, backend)).release();
+  await expect(phone.viewer.getByText("Solicitud 1")).toBeVisible();
+  const reloaded = page.waitForRequest(/viewer\.html/);
+  await (await phone.service("model/registry")).evaluate(({ read, store }) => {
+    store("/APPROVALS_SELECTED", { ...read("/APPROVALS_SELECTED"), CODIGO: "2" });
+  });
+  await reloaded;
+});
+
 test("a download is dropped once another application has been chosen", async ({ phone, backend }) => {
-  await phone.goTo(INVOICES, "Approvals");
-  const form = backend.hold("form");
-  await phone.tapRow("1");
-  await form.arrived;
+  const form = await startDownload(phone, backend);
   await phone.back("Home");
   for (const application of [TRIPS, INVOICES]) {
     await phone.back("AppSelector");

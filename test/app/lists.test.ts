@@ -104,6 +104,21 @@ test("a filter outlasts an empty list and another application, but not its last 
   await expect(markedTab(phone)).toHaveText("Todas2");
 });
 
+test("the marked tab is in view when a filter comes along to another list", async ({ phone, backend }) => {
+  backend.setApprovals("VIA", withStatusTexts("Z"));
+  backend.setApprovals(
+    "FAC",
+    withStatusTexts(...Array.from({ length: 30 }, (_, n) => `Estado ${n}`), "Z", "Y"),
+  );
+  await phone.goTo(TRIPS, "Approvals");
+  await phone.tabs.last().tap();
+  await phone.navigateTo("AppSelector");
+  await phone.choose(INVOICES);
+  await phone.openList("Approvals");
+  await expect(markedTab(phone)).toHaveText("Z1");
+  await expect(markedTab(phone)).toBeInViewport({ ratio: 1 });
+});
+
 test("a long list grows as it is scrolled, up to the first 1000 that pass the filter", async ({
   phone,
   backend,
@@ -140,6 +155,10 @@ test("a long list grows as it is scrolled, up to the first 1000 that pass the fi
   await phone.back("ApprovalsList");
   await expect(phone.codes.last()).toBeInViewport();
 
+  // Not even a list that was empty in between comes back with all the rows it had.
+  await phone.codes.last().tap();
+  backend.onNext("approvals", errorStatus);
+  await phone.back("ApprovalsList");
   await phone.back("Home");
   await phone.openList("Approvals");
   expect(await phone.codes.count()).toBeLessThan(50);

@@ -103,7 +103,7 @@ test("a too-old version can't be dismissed, and its button closes the app", asyn
 
   await page.evaluate("navigator.app = { exitApp() { window.exited = true; } }");
   await phone.button("button.ok").tap();
-  await page.waitForFunction("window.exited");
+  await expect.poll(() => page.evaluate("window.exited")).toBe(true);
 });
 
 test("another version is only mentioned", async ({ phone, backend }) => {

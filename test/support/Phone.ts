@@ -200,6 +200,17 @@ export class Phone {
     await this.codes.getByText(code, { exact: true }).tap();
   }
 
+  /** Puts a finger on `target`, and returns the function that lifts it. */
+  async touch(target: Locator): Promise<() => Promise<unknown>> {
+    const { x, y } = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const devtools = await this.page.context().newCDPSession(this.page);
+    await devtools.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: x + 10, y: y + 8 }],
+    });
+    return () => devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
   async back(to: Navigation.PageId): Promise<void> {
     await this.button("button.back").tap();
     await this.expectPage(to);

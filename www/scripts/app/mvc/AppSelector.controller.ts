@@ -3,6 +3,7 @@ import { isRecord } from "../gateway/records";
 import { cancelFormDownload } from "../util/forms";
 import { loadApprovals, loadAppTransitions, loadRequests } from "../util/Model.controller";
 import { read, store, storeList } from "../util/model/registry";
+import { isShown } from "../util/Navigation.controller";
 import { signOffAndReload } from "../util/signOff";
 import type Tile from "../widgets/Tile";
 import { showForLastPress } from "../widgets/tiles";
@@ -11,6 +12,8 @@ import { showForLastPress } from "../widgets/tiles";
 function leaveApplication(): void {
   cancelFormDownload();
   store("/TRANSITIONS", undefined);
+  store("/REQUESTS_SELECTED", undefined);
+  store("/APPROVALS_SELECTED", undefined);
   storeList("/REQUESTS", []);
   storeList("/APPROVALS", []);
 }
@@ -19,7 +22,7 @@ function leaveApplication(): void {
 export default class AppSelector extends Controller {
   goToHome(tile: Tile): void {
     const application = tile.getBindingContext()?.getObject();
-    if (!isRecord(application)) return;
+    if (!isRecord(application) || !isShown("AppSelector")) return;
 
     if (application.APP !== read("/CURRENTAPPLICATION")?.APP) leaveApplication();
     store("/CURRENTAPPLICATION", application);

@@ -24,7 +24,8 @@ function openSheet(opener: Button, controller: ApprovalController): void {
       .setText(asText(STATUSDESTTXT));
   const sheet: ActionSheet = new ActionSheet({
     title: text("button.action"),
-    placement: PlacementType.Bottom,
+    // On a tablet the sheet hangs on its button, and below the footer there is seldom room.
+    placement: PlacementType.VerticalPreferredBottom,
     showCancelButton: true,
     buttons: (read("/TRANSITIONS") ?? [])
       .filter(({ STATUS }) => isSameValue(STATUS, item.STATUS))

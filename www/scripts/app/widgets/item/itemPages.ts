@@ -17,6 +17,7 @@ export function formPage(view: View, controller: ItemController, action?: Button
   const { pages, selectionPath } = controller.kind;
   const frame = new FormFrame()
     .bindProperty("url", { path: `${selectionPath}/URL`, formatter: asText })
+    .bindProperty("code", { path: `${selectionPath}/CODIGO`, formatter: asText })
     .bindProperty("title", i18n("Form.title"));
   view.addEventDelegate({
     onBeforeShow: () => frame.setProperty("active", true),

@@ -70,6 +70,19 @@ export default class FilterTabs extends Control {
     this.setProperty("groups", groups).setProperty("marked", marked);
   }
 
+  /** Rows that are filtered by a tab out of sight would pass for all there are. */
+  revealMarked(): void {
+    const strip = this.getDomRef();
+    const tab = strip?.querySelector(".filterTab ~ [aria-selected=true]");
+    if (!strip || !tab) return;
+    const [stripBox, tabBox] = [strip.getBoundingClientRect(), tab.getBoundingClientRect()];
+    strip.scrollLeft += tabBox.x + tabBox.width / 2 - (stripBox.x + stripBox.width / 2);
+  }
+
+  override onAfterRendering(): void {
+    this.revealMarked();
+  }
+
   onclick({ target }: { target: Element }): void {
     const key = target.closest("button")?.value;
     if (key) this.fireEvent("select", { group: key === ALL ? undefined : this.groups()[Number(key)] });

@@ -3,7 +3,7 @@ import { isRecord } from "../../gateway/records";
 import { downloadForm } from "../../util/forms";
 import { loadApprovals, loadRequests } from "../../util/Model.controller";
 import { getModel, read, store } from "../../util/model/registry";
-import { navigateTo } from "../../util/Navigation.controller";
+import { isShown, navigateTo } from "../../util/Navigation.controller";
 import { reloadThen } from "../../util/reload";
 import { labelledValuesOf } from "../item/labelledValues";
 import type { WorkItemKind } from "../kinds";
@@ -14,10 +14,10 @@ export default abstract class ListController extends Controller {
 
   /** @param path the entry's place in the global model, such as "/APPROVALS/3" */
   openRequest(path: string): void {
-    const item: unknown = getModel("global").getProperty(path);
-    if (!isRecord(item)) return;
-
     const { selectionPath, valuesPath, pages } = this.kind;
+    const item: unknown = getModel("global").getProperty(path);
+    if (!isRecord(item) || !isShown(pages.list)) return;
+
     if (read("/CURRENTAPPLICATION")?.PDF === "X") {
       void downloadForm(item, (url) => {
         item.URL = url;

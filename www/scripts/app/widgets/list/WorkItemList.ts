@@ -29,8 +29,9 @@ function cellsOf(kind: WorkItemKind, item: WorkItem): Cells {
 /** The counted tabs and the rows of one stored list. Both follow the global model. */
 export class WorkItemList {
   readonly control: VBox;
+  readonly tabs: FilterTabs;
   private readonly kind: WorkItemKind;
-  private readonly tabs: FilterTabs;
+
   private readonly list: List;
   // A growing list copies and compares all of its data at every change of the model, and ignores the size
   // limit. So it is bound to mere row numbers, and each row is pointed at its entry of the global model.
@@ -38,6 +39,7 @@ export class WorkItemList {
   /** For each row, its entry's place in the stored list. */
   private places: number[] = [];
   private filter: Group | undefined;
+  private hasGrown = false;
 
   constructor(kind: WorkItemKind, open: (path: string) => void) {
     this.kind = kind;
@@ -51,6 +53,9 @@ export class WorkItemList {
       growingScrollToLoad: true,
       growingThreshold: ROWS_AT_A_TIME,
       noDataText: i18n(`${kind.pages.list}.list.noItems`),
+      updateStarted: (event) => {
+        this.hasGrown ||= event.getParameter("reason") === "Growing";
+      },
       itemPress: (event) => open(event.getParameter("listItem")?.getBindingContext()?.getPath() ?? ""),
     });
     this.list.setModel(this.rowNumbers, "rows");
@@ -65,10 +70,11 @@ export class WorkItemList {
 
   /** Goes back to the first rows alone, however many the user had scrolled through. */
   startOver(): void {
-    if (this.list.getItems().length > ROWS_AT_A_TIME) this.bindRows();
+    if (this.hasGrown) this.bindRows();
   }
 
   private bindRows(): void {
+    this.hasGrown = false;
     this.list.bindItems({
       path: "rows>/",
       factory: (id, context) => this.pointAtEntry(this.createRow(id), context.getProperty("")),

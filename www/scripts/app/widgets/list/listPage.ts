@@ -14,6 +14,7 @@ export function listPage(view: View, controller: ListController): Page {
     footer: { start: backButton(() => controller.backToHome()) },
   });
   view.addEventDelegate({
+    onAfterShow: () => list.tabs.revealMarked(),
     // Back from an item the user goes on where they were; from the home screen, at the top.
     onBeforeHide: ({ toId }: { toId: string }) => {
       if (toId !== "Home") return;

@@ -90,6 +90,7 @@ for (const { width, height, insets } of SCREENS) {
           await expect(phone.choices).toHaveCount(4);
           await look("sheet");
           await phone.choices.first().tap();
+          await expect(phone.choices).toHaveCount(0);
           await expect(phone.dialog).toBeVisible();
           await look("reason");
           await phone.button("button.cancel").tap();

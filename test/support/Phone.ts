@@ -220,6 +220,7 @@ export class Phone {
     await this.button("button.action").tap();
     await this.choices.filter({ hasText: label }).tap();
     await expect(this.dialog).toBeVisible();
+    await expect(this.choices).toHaveCount(0);
   }
 
   async move(label: string, reason = ""): Promise<void> {

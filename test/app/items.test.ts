@@ -7,6 +7,12 @@ import { errorStatus, pdf, type TestBackend } from "../support/TestBackend";
 const lines = (phone: Phone) => phone.screen.locator(".labelledValues .sapMText");
 const selected = (phone: Phone) => phone.modelValue("/APPROVALS_SELECTED/CODIGO");
 
+async function showForm(phone: Phone): Promise<void> {
+  await phone.goTo(INVOICES, "Approvals");
+  await phone.tapRow("1");
+  await expect(phone.viewer.getByText("Solicitud 1")).toBeVisible();
+}
+
 /** Presses item 1, whose form then keeps the app waiting. */
 async function startDownload(phone: Phone, backend: TestBackend) {
   await phone.goTo(INVOICES, "Approvals");
@@ -114,9 +120,7 @@ test("the same record opened again shows its new form, which replaces the file w
   backend,
   page,
 }) => {
-  await phone.goTo(INVOICES, "Approvals");
-  await phone.tapRow("1");
-  await expect(phone.viewer.getByText("Solicitud 1")).toBeVisible();
+  await showForm(phone);
   await phone.navigateTo("ApprovalsList");
 
   backend.onNext("form", pdf(Buffer.from("ab")));
@@ -155,13 +159,8 @@ for (const [target, reach] of [
   });
 }
 
-test("the frame follows a change of the selection while its page is shown", async ({
-  phone,
-  backend,
-  page,
-}) => {
-  (await startDownload(phone, backend)).release();
-  await expect(phone.viewer.getByText("Solicitud 1")).toBeVisible();
+test("the frame follows a change of the selection while its page is shown", async ({ phone, page }) => {
+  await showForm(phone);
   const reloaded = page.waitForRequest(/viewer\.html/);
   await (await phone.service("model/registry")).evaluate(({ read, store }) => {
     store("/APPROVALS_SELECTED", { ...read("/APPROVALS_SELECTED"), CODIGO: "2" });
@@ -187,9 +186,7 @@ test("each failure on the way to a form has its log line, and leaves the list an
   backend,
   page,
 }) => {
-  await phone.goTo(INVOICES, "Approvals");
-  await phone.tapRow("1");
-  await phone.expectPage("ApprovalsDetail");
+  await showForm(phone);
   await phone.back("ApprovalsList");
   for (const [breakIt, line] of [
     [() => backend.onNext("form", errorStatus), "download error500"],

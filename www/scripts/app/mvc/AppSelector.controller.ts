@@ -2,7 +2,7 @@ import Controller from "sap/ui/core/mvc/Controller";
 import { isRecord } from "../gateway/records";
 import { cancelFormDownload } from "../util/forms";
 import { loadApprovals, loadAppTransitions, loadRequests } from "../util/Model.controller";
-import { read, store, storeList } from "../util/model/registry";
+import { chosenApp, store, storeList } from "../util/model/registry";
 import { isShown } from "../util/Navigation.controller";
 import { signOffAndReload } from "../util/signOff";
 import type Tile from "../widgets/Tile";
@@ -24,7 +24,7 @@ export default class AppSelector extends Controller {
     const application = tile.getBindingContext()?.getObject();
     if (!isRecord(application) || !isShown("AppSelector")) return;
 
-    if (application.APP !== read("/CURRENTAPPLICATION")?.APP) leaveApplication();
+    if (application.APP !== chosenApp()) leaveApplication();
     store("/CURRENTAPPLICATION", application);
     loadAppTransitions(application.APP);
     showForLastPress("Home", [loadRequests, loadApprovals]);

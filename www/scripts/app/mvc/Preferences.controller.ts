@@ -2,7 +2,7 @@ import Localization from "sap/base/i18n/Localization";
 import UI5Element from "sap/ui/core/Element";
 import Controller from "sap/ui/core/mvc/Controller";
 import { savePreferencesModelToFile } from "../util/Model.controller";
-import { getModel } from "../util/model/registry";
+import { attachModels } from "../util/model/registry";
 import { navigateTo } from "../util/Navigation.controller";
 import { loadTexts, toast, toastGeneralError } from "../util/texts";
 
@@ -11,7 +11,8 @@ export default class Preferences extends Controller {
   applyLanguage(locale: string): void {
     Localization.setLanguage(locale);
     loadTexts(locale);
-    UI5Element.getElementById("Main")?.setModel(getModel("i18n"), "i18n");
+    const main = UI5Element.getElementById("Main");
+    if (main) attachModels(main);
   }
 
   save(): void {

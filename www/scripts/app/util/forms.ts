@@ -4,7 +4,7 @@ import { download } from "../platform/download";
 import { codeOf, NoFileStoreError } from "../platform/errors";
 import { getAppFile, openFileStore } from "../platform/fileStore";
 import { ERROR_FORM, FORM_FILE } from "../platform/localFiles";
-import { read } from "./model/registry";
+import { chosenApp } from "./model/registry";
 import { pageValues } from "./pageValues";
 
 // All forms share one file, so there is never more than one download.
@@ -44,8 +44,7 @@ export async function downloadForm(item: WorkItem, show: (url: string) => void):
   cancelFormDownload();
   running = new AbortController();
   const { signal } = running;
-  const address =
-    serviceRoot(pageValues.baseURL) + formPath(pageValues, read("/CURRENTAPPLICATION")?.APP, item);
+  const address = serviceRoot(pageValues.baseURL) + formPath(pageValues, chosenApp(), item);
   const url = await fetchForm(address, signal);
   if (url && !signal.aborted) show(url);
 }

@@ -59,6 +59,9 @@ export function read<Path extends keyof GlobalData>(path: Path): GlobalData[Path
   return getModel("global").getProperty(path);
 }
 
+/** The code of the chosen application; nothing before the first choice. */
+export const chosenApp = (): unknown => read("/CURRENTAPPLICATION")?.APP;
+
 export function store<Path extends keyof GlobalData>(path: Path, value: GlobalData[Path] | undefined): void {
   getModel("global").setProperty(path, value);
 }

@@ -13,7 +13,7 @@ import { asText, type BackendRecord, isRecord, isRecordList, type WorkItem } fro
 import { pageValues } from "../pageValues";
 import { showMessage } from "../texts";
 import type { Continuation } from "./continuations";
-import { getModel, type ListPath, read, registerModel, store, storeList } from "./registry";
+import { chosenApp, getModel, type ListPath, read, registerModel, store, storeList } from "./registry";
 import { checkVersion } from "./versionCheck";
 
 type Operation = "READ" | "CREATE" | "UPDATE" | "DELETE";
@@ -24,8 +24,6 @@ const METHODS = new Map<string, GatewayCall["method"]>([
   ["UPDATE", "PUT"],
   ["DELETE", "DELETE"],
 ]);
-
-const chosenApp = (): unknown => read("/CURRENTAPPLICATION")?.APP;
 
 export function initSapModel(): void {
   registerModel(SERVICE, new GatewayClient(serviceRoot(pageValues.baseURL)));

@@ -224,6 +224,7 @@ test("a record's own URL reaches the viewer as text, and is not fetched", async 
   backend.setApprovals("VIA", [{ URL }, {}]);
   await phone.goTo(TRIPS, "Approvals");
   await phone.tapRow("1");
+  await phone.expectPage("ApprovalsParameters");
   await phone.navigateTo("ApprovalsDetail");
   await expect(phone.viewer.getByRole("alert")).toBeVisible();
   expect(await page.frames()[1]?.evaluate(() => new URLSearchParams(location.search).get("file"))).toBe(URL);
@@ -231,6 +232,7 @@ test("a record's own URL reaches the viewer as text, and is not fetched", async 
 
   await phone.back("ApprovalsList");
   await phone.tapRow("2");
+  await phone.expectPage("ApprovalsParameters");
   await phone.navigateTo("ApprovalsDetail");
   await phone.settle();
   await expect(page.locator("iframe")).toHaveCount(0);

@@ -157,6 +157,7 @@ test("a long list grows as it is scrolled, up to the first 1000 that pass the fi
 
   // Not even a list that was empty in between comes back with all the rows it had.
   await phone.codes.last().tap();
+  await phone.expectPage("ApprovalsParameters");
   backend.onNext("approvals", errorStatus);
   await phone.back("ApprovalsList");
   await phone.back("Home");

@@ -1,5 +1,11 @@
 import { expect } from "@playwright/test";
-import { createAppFile, dumpDatabases, readAppFile, removeAppFolder } from "../support/device";
+import {
+  createAppFile,
+  dumpDatabases,
+  readAppFile,
+  refuseFileStore,
+  removeAppFolder,
+} from "../support/device";
 import { test } from "../support/fixtures";
 import { bundle, type Phone, text } from "../support/Phone";
 import { ACCOUNT } from "../support/TestBackend";
@@ -15,8 +21,12 @@ async function startWithFile(phone: Phone, content: string): Promise<void> {
   await phone.start();
 }
 
-/** Resolves with whether the save succeeded. */
-async function save(phone: Phone): Promise<boolean> {
+/** Saves the record, or `entered` in its place. Resolves with whether the save succeeded. */
+async function save(phone: Phone, entered?: object): Promise<boolean> {
+  if (entered) {
+    const registry = await phone.service("model/registry");
+    await registry.evaluate(({ getModel }, data) => getModel("YORVA_PREFERENCES").setData(data), entered);
+  }
   return (await phone.service("Model.controller")).evaluate(
     (model) =>
       new Promise((end) =>
@@ -46,6 +56,44 @@ test("remembered values survive a reload, and are forgotten with the switch off"
   expect(await readAppFile(page, FILE)).toBe(
     '{"USERNAME":"","PASSWORD":"","LOCALE":"es-ES","REMEMBER":false,"NOTIFICATION":"1"}',
   );
+});
+
+const refuse = (method: string) => `${method} = () => { throw new Error("Refused"); }; undefined`;
+const NO_REMOVAL = refuse("IDBObjectStore.prototype.delete");
+const NO_STORING = refuse("IDBObjectStore.prototype.put");
+const NO_WRITING = `new Promise((done) => requestFileSystem(1, 0, ({ root }) =>
+  root.getFile("Quillaro/${FILE}", {}, (file) => file.createWriter((writer) => {
+    Object.getPrototypeOf(writer).truncate = function () { this.onerror(); };
+    done();
+  }))))`;
+
+for (const [fault, script, entered, nameAtStart] of [
+  ["the removal", NO_REMOVAL, { USERNAME: "", PASSWORD: "", REMEMBER: false }, ""],
+  ["the removal, in a file without the switch,", NO_REMOVAL, { USERNAME: "", PASSWORD: "" }, ""],
+  ["the file's write", NO_WRITING, { USERNAME: "", PASSWORD: "", REMEMBER: false }, "ana"],
+  ["the file store", `(${refuseFileStore})(2)`, { USERNAME: "", PASSWORD: "", REMEMBER: false }, "ana"],
+  ["the storing", NO_STORING, { USERNAME: "luis", PASSWORD: "otra", REMEMBER: true }, "luis"],
+  [
+    "the whole store",
+    refuse("indexedDB.open"),
+    { USERNAME: "luis", PASSWORD: "otra", REMEMBER: true },
+    "luis",
+  ],
+] as const) {
+  test(`the former password does not come back after ${fault} has failed`, async ({ phone, page }) => {
+    await phone.start();
+    expect(await save(phone, { USERNAME: "ana", PASSWORD: "clave", REMEMBER: true })).toBe(true);
+    await page.evaluate(script);
+    expect(await save(phone, entered)).toBe(false);
+    await phone.start();
+    expect(await record(phone)).toMatchObject({ USERNAME: nameAtStart, PASSWORD: "" });
+  });
+}
+
+test("with the switch off the start does not wait for the credential store", async ({ phone, page }) => {
+  await page.addInitScript("indexedDB.open = () => ({})");
+  await startWithFile(phone, '{"USERNAME":"u","PASSWORD":"","REMEMBER":false}');
+  await expect(phone.username).toHaveValue("u");
 });
 
 test("an older file is taken whole, and its password moves out of it at the next save", async ({

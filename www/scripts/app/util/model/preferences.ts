@@ -56,7 +56,14 @@ function decodeLegacyPassword(base64: string): string {
   }
 }
 
-async function rememberedPassword(): Promise<string> {
+/** An older file may lack `REMEMBER`. A sign-in with the switch off then shows in the name that it cleared. */
+function wantsNoPassword({ REMEMBER, USERNAME }: Preferences): boolean {
+  return REMEMBER === false || (REMEMBER !== true && USERNAME === "");
+}
+
+async function rememberedPassword(record: Preferences): Promise<string> {
+  // The store may still hold one whose removal failed.
+  if (wantsNoPassword(record)) return "";
   try {
     return await credentialStore().read();
   } catch (failure) {
@@ -76,7 +83,9 @@ async function readPreferences(): Promise<Preferences> {
   }
   try {
     const record = parse(await readText(file));
-    record.PASSWORD = record.PASSWORD ? decodeLegacyPassword(record.PASSWORD) : await rememberedPassword();
+    record.PASSWORD = record.PASSWORD
+      ? decodeLegacyPassword(record.PASSWORD)
+      : await rememberedPassword(record);
     return record;
   } catch (failure) {
     console.log(loadFailure(failure));
@@ -104,12 +113,32 @@ async function openWriter(): Promise<FileWriter> {
   }
 }
 
+const currentRecord = (): Preferences => ({ ...getModel("YORVA_PREFERENCES").getData() });
+
+const forgetPassword = (): Promise<void> => credentialStore().write("");
+
+function writeRecord(writer: FileWriter, record: Preferences): Promise<void> {
+  return replaceContent(writer, new Blob([JSON.stringify({ ...record, PASSWORD: "" })]));
+}
+
+/** The former password goes first: wherever this breaks off, it is not filled in beside a new user name. */
+async function writeWithPassword(writer: FileWriter, record: Preferences): Promise<void> {
+  await forgetPassword().catch(async (failure) => {
+    await writeRecord(writer, { ...record, REMEMBER: false });
+    throw failure;
+  });
+  await writeRecord(writer, record);
+  await credentialStore().write(asText(record.PASSWORD));
+}
+
 async function writePreferences(): Promise<void> {
-  const writer = await openWriter();
-  const record: Preferences = getModel("YORVA_PREFERENCES").getData();
-  const password = asText(record.PASSWORD);
-  await replaceContent(writer, new Blob([JSON.stringify({ ...record, PASSWORD: "" })]));
-  await credentialStore().write(password);
+  const writer = await openWriter().catch(async (failure) => {
+    if (!currentRecord().PASSWORD) await forgetPassword();
+    throw failure;
+  });
+  const record = currentRecord();
+  if (record.PASSWORD) await writeWithPassword(writer, record);
+  else await writeRecord(writer, record).finally(forgetPassword);
 }
 
 /** Writes in the background. Overlapping saves take turns, so the file never holds a mix of two. */

@@ -133,6 +133,13 @@ test("each operation has its method, also where no token is handed out; an unkno
   ]);
 });
 
+test("null stands for no callback record", async ({ phone }) => {
+  const call = (await phone.service("Model.controller")).evaluate(({ sendSAP }) => {
+    for (const path of ["", "unknownSet"]) sendSAP("YORVA_MASTER_DATA_SRV", path, null, false);
+  });
+  await expect(call).resolves.toBeUndefined();
+});
+
 test("a summary's empty forms are successes; what can't be read is a failure", async ({ phone, backend }) => {
   const json =
     (body: string): Interference =>

@@ -1,26 +1,16 @@
 import { expect } from "@playwright/test";
 import type App from "sap/m/App";
-import { readAppFile, refuseFileStore } from "../support/device";
+import { holdTimer, readAppFile, refuseFileStore } from "../support/device";
 import { test } from "../support/fixtures";
-import { type Phone, text } from "../support/Phone";
+import { text } from "../support/Phone";
 
-/** Leaves the start timer to the test. Other timers run. */
-async function holdStartTimer({ page }: Phone): Promise<() => Promise<unknown>> {
-  await page.addInitScript(() => {
-    const setTimeout = window.setTimeout;
-    Object.assign(window, {
-      setTimeout: (run: () => void, delay: number, ...rest: unknown[]) =>
-        delay === 2000 ? Object.assign(window, { startTimer: run }) : setTimeout(run, delay, ...rest),
-    });
-  });
-  return () => expect.poll(() => page.evaluate("window.startTimer && (startTimer(), true)")).toBe(true);
-}
+const START_TIMER_MS = 2000;
 
 test("device-ready starts the app with its ten pages, and the timer then does nothing", async ({
   phone,
   page,
 }) => {
-  const fireTimer = await holdStartTimer(phone);
+  const fireTimer = await holdTimer(page, START_TIMER_MS);
   await phone.start();
   await expect(page).toHaveTitle("Quillaro");
   expect(phone.log.slice(phone.log.indexOf("filesystem got"))[1]).toMatch(/^\{.*\}$/);
@@ -65,7 +55,7 @@ test("without the bridge the timer starts the app, and a late device-ready leave
 });
 
 test("a refused file store is logged and leaves the start to the timer", async ({ phone, page, origin }) => {
-  const fireTimer = await holdStartTimer(phone);
+  const fireTimer = await holdTimer(page, START_TIMER_MS);
   await page.addInitScript(refuseFileStore, 2);
   await page.goto(origin);
   await expect.poll(() => phone.log).toContain("failed to get filesystem");

@@ -7,6 +7,7 @@ import type * as Model from "../../www/scripts/app/util/Model.controller";
 import type * as registry from "../../www/scripts/app/util/model/registry";
 import type * as Navigation from "../../www/scripts/app/util/Navigation.controller";
 import type * as pageValues from "../../www/scripts/app/util/pageValues";
+import { DOUBLE_TAP_MS } from "../../www/scripts/app/util/tapGuard";
 import { ACCOUNT } from "./TestBackend";
 
 export const PHONE = {
@@ -129,8 +130,15 @@ export class Phone {
     return this.log.filter((line) => line.startsWith(start));
   }
 
-  expectPage(id: Navigation.PageId): Promise<void> {
-    return expect(this.screen).toHaveId(id);
+  async expectPage(id: Navigation.PageId): Promise<void> {
+    await expect(this.screen).toHaveId(id);
+    await this.endGesture();
+  }
+
+  /** Until a tap on the same spot would no longer make a double tap with the last one. */
+  async endGesture(): Promise<void> {
+    const sinceLift = () => this.page.evaluate("performance.now() - (window.lifted ?? -Infinity)");
+    await expect.poll(sinceLift, { intervals: [25] }).toBeGreaterThan(DOUBLE_TAP_MS);
   }
 
   expectToasts(...keys: string[]): Promise<void> {
@@ -152,6 +160,9 @@ export class Phone {
 
   async start(): Promise<void> {
     await this.page.goto(this.origin);
+    await this.page.evaluate(
+      'addEventListener("pointerup", (event) => { window.lifted = event.timeStamp; })',
+    );
     await this.expectPage("Login");
   }
 
@@ -209,6 +220,29 @@ export class Phone {
       touchPoints: [{ x: x + 10, y: y + 8 }],
     });
     return () => devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  /**
+   * Returns a function that taps the spot where `target` is now, whatever stands there by then. The tap bears
+   * the time given to it, however long the machine takes to deliver it.
+   */
+  async aimAt(
+    target: Locator,
+    device: "touch" | "mouse" = "touch",
+  ): Promise<(at?: number) => Promise<unknown>> {
+    const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const devtools = await this.page.context().newCDPSession(this.page);
+    const touch = (type: "touchStart" | "touchEnd", timestamp: number) =>
+      devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [spot], timestamp });
+    const mouse = (type: "mousePressed" | "mouseReleased", timestamp: number) =>
+      devtools.send("Input.dispatchMouseEvent", { type, ...spot, timestamp, button: "left", clickCount: 1 });
+    return (at = Date.now()) =>
+      Promise.all(
+        device === "touch"
+          ? [touch("touchStart", at / 1000), touch("touchEnd", at / 1000)]
+          : [mouse("mousePressed", at / 1000), mouse("mouseReleased", at / 1000)],
+      );
   }
 
   async back(to: Navigation.PageId): Promise<void> {

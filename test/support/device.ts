@@ -1,5 +1,5 @@
-// The browser's real file store and database, reached past the app.
-import type { Page } from "@playwright/test";
+// The browser's real file store, database and timers, reached past the app.
+import { expect, type Page } from "@playwright/test";
 import type { FileEntry, FolderEntry } from "../../www/scripts/app/platform/bridge";
 
 type Folder = FolderEntry & {
@@ -85,4 +85,16 @@ export function dumpDatabases(page: Page): Promise<string[]> {
     }
     return values.map((value) => JSON.stringify(value, readable));
   });
+}
+
+/** From the next start, leaves the timers of this length to the test, and returns what fires the latest. */
+export async function holdTimer(page: Page, length: number): Promise<() => Promise<unknown>> {
+  await page.addInitScript((length) => {
+    const setTimeout = window.setTimeout;
+    Object.assign(window, {
+      setTimeout: (run: () => void, delay: number, ...rest: unknown[]) =>
+        delay === length ? Object.assign(window, { heldTimer: run }) : setTimeout(run, delay, ...rest),
+    });
+  }, length);
+  return () => expect.poll(() => page.evaluate("window.heldTimer && (heldTimer(), true)")).toBe(true);
 }

@@ -3,7 +3,6 @@ import { isRecord } from "../gateway/records";
 import { cancelFormDownload } from "../util/forms";
 import { loadApprovals, loadAppTransitions, loadRequests } from "../util/Model.controller";
 import { chosenApp, store, storeList } from "../util/model/registry";
-import { isShown } from "../util/Navigation.controller";
 import { signOffAndReload } from "../util/signOff";
 import type Tile from "../widgets/Tile";
 import { showForLastPress } from "../widgets/tiles";
@@ -22,7 +21,7 @@ function leaveApplication(): void {
 export default class AppSelector extends Controller {
   goToHome(tile: Tile): void {
     const application = tile.getBindingContext()?.getObject();
-    if (!isRecord(application) || !isShown("AppSelector")) return;
+    if (!isRecord(application)) return;
 
     if (application.APP !== chosenApp()) leaveApplication();
     store("/CURRENTAPPLICATION", application);

@@ -21,11 +21,6 @@ export type PageId = (typeof PAGE_IDS)[number];
 
 const container = (): App => UI5Element.getElementById(APP_ID) as App;
 
-/** A finger that was down while the page changed still presses the control that it came down on. */
-export function isShown(viewId: PageId): boolean {
-  return container().getCurrentPage().getId() === viewId;
-}
-
 export function navigateTo(viewId: PageId, beforeHandler?: () => void, afterHandler?: () => void): void {
   beforeHandler?.();
   container().to(viewId);

@@ -1,7 +1,7 @@
 import type ResourceBundle from "sap/base/i18n/ResourceBundle";
-import MessageToast from "sap/m/MessageToast";
 import ResourceModel from "sap/ui/model/resource/ResourceModel";
 import { getModel, registerModel } from "./model/registry";
+import { showMessage } from "./toasts";
 
 /** Replaces the model `i18n`, with every text there by the time it returns. */
 export function loadTexts(locale: string): void {
@@ -20,10 +20,6 @@ export const i18n = (key: string) => ({ model: "i18n", path: key });
 
 export function text(key: string): string {
   return (getModel("i18n").getResourceBundle() as ResourceBundle).getText(key) ?? key;
-}
-
-export function showMessage(message: string): void {
-  MessageToast.show(message);
 }
 
 export const toast = (key: string): void => showMessage(text(key));

@@ -11,7 +11,8 @@ import {
 import { type GatewayCall, type GatewayCallback, GatewayClient } from "../../gateway/GatewayClient";
 import { asText, type BackendRecord, isRecord, isRecordList, type WorkItem } from "../../gateway/records";
 import { pageValues } from "../pageValues";
-import { showMessage } from "../texts";
+import { dropUnseenTaps } from "../tapGuard";
+import { showMessage } from "../toasts";
 import type { Continuation } from "./continuations";
 import { chosenApp, getModel, type ListPath, read, registerModel, store, storeList } from "./registry";
 import { checkVersion } from "./versionCheck";
@@ -32,7 +33,7 @@ export function initSapModel(): void {
 export function sendSAP(
   model: typeof SERVICE,
   service: string,
-  callback: GatewayCallback = {},
+  callback?: GatewayCallback | null,
   asynchronous = true,
   data?: BackendRecord,
   operation?: Operation,
@@ -41,7 +42,9 @@ export function sendSAP(
   if (!method) return;
   const hasBody = method === "POST" || method === "PUT";
   const call = { method, path: service, data: hasBody ? data : undefined, synchronous: !asynchronous };
-  getModel(model).send(call, callback);
+  getModel(model).send(call, callback ?? {});
+  // Taps made while the call held the thread are still to come, and would land on whatever its outcome shows.
+  if (!asynchronous) dropUnseenTaps();
 }
 
 /**

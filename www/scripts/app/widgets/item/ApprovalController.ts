@@ -2,13 +2,11 @@ import type { WorkItem } from "../../gateway/records";
 import { hideLoading, showLoading, transition } from "../../util/Model.controller";
 import { read } from "../../util/model/registry";
 import { navigateTo } from "../../util/Navigation.controller";
+import { afterNextPaint } from "../../util/paint";
 import { toast } from "../../util/texts";
 import { approvals } from "../kinds";
 import ItemController from "./ItemController";
 import { askForReason } from "./reasonDialog";
-
-/** A timer set in an animation frame runs once that frame has been painted. */
-const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /** @namespace widgets.item */
 export default class ApprovalController extends ItemController {

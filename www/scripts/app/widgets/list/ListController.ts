@@ -3,7 +3,7 @@ import { isRecord } from "../../gateway/records";
 import { downloadForm } from "../../util/forms";
 import { loadApprovals, loadRequests } from "../../util/Model.controller";
 import { getModel, read, store } from "../../util/model/registry";
-import { isShown, navigateTo } from "../../util/Navigation.controller";
+import { navigateTo } from "../../util/Navigation.controller";
 import { reloadThen } from "../../util/reload";
 import { labelledValuesOf } from "../item/labelledValues";
 import type { WorkItemKind } from "../kinds";
@@ -16,7 +16,7 @@ export default abstract class ListController extends Controller {
   openRequest(path: string): void {
     const { selectionPath, valuesPath, pages } = this.kind;
     const item: unknown = getModel("global").getProperty(path);
-    if (!isRecord(item) || !isShown(pages.list)) return;
+    if (!isRecord(item)) return;
 
     if (read("/CURRENTAPPLICATION")?.PDF === "X") {
       void downloadForm(item, (url) => {

@@ -18,7 +18,7 @@ export function createBackend(data: Data, appOrigin?: string): Hono {
         origin: appOrigin,
         credentials: true,
         allowMethods: ["GET", "POST", "PUT", "DELETE"],
-        allowHeaders: ["Authorization", "Content-Type", FORGERY_TOKEN],
+        allowHeaders: ["Authorization", "Cache-Control", "Content-Type", FORGERY_TOKEN],
         exposeHeaders: [FORGERY_TOKEN],
       }),
     );

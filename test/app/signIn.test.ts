@@ -1,8 +1,11 @@
 import { expect } from "@playwright/test";
 import { SERVICE_ROOT } from "../../demo-backend/gateway";
+import { holdTimer } from "../support/device";
 import { test } from "../support/fixtures";
-import { text } from "../support/Phone";
-import { ACCOUNT, errorStatus } from "../support/TestBackend";
+import { TRIPS, text } from "../support/Phone";
+import { ACCOUNT, errorStatus, type Interference } from "../support/TestBackend";
+
+const SIGN_OFF_GRACE_MS = 1000;
 
 test("the sign-in sends the name upper-cased, one byte a character, under the busy dialog", async ({
   phone,
@@ -56,6 +59,7 @@ test("a refused sign-in signs off in silence, and the next one waits for that", 
   backend,
   page,
 }) => {
+  await holdTimer(page, SIGN_OFF_GRACE_MS);
   const throwAway = backend.hold("root");
   await phone.start();
   await phone.submitSignIn({ ...ACCOUNT, password: "wrong" });
@@ -70,6 +74,37 @@ test("a refused sign-in signs off in silence, and the next one waits for that", 
   expect(backend.received("signIn")).toHaveLength(1);
   throwAway.release();
   await phone.expectPage("AppSelector");
+});
+
+for (const call of ["portalSignOff", "gatewaySignOff", "root"] as const) {
+  test(`a new sign-in abandons a hung ${call} of the failed one`, async ({ phone, backend }) => {
+    const hung = backend.hold(call);
+    await phone.start();
+    await phone.submitSignIn({ ...ACCOUNT, password: "wrong" });
+    await hung.arrived;
+    await phone.signIn();
+
+    // Still listened to, its answer would clear the new cookie.
+    hung.release();
+    await phone.settle();
+    await phone.choose(TRIPS);
+    await expect(phone.counts).toHaveText(["9", "6"]);
+  });
+}
+
+test("neither sign-in nor sign-off is answered from the cache", async ({ phone, backend }) => {
+  const cacheable: Interference = (c) => c.html("", 200, { "Last-Modified": new Date(0).toUTCString() });
+  backend.onNext("signIn", cacheable);
+  backend.onNext("gatewaySignOff", cacheable);
+  await phone.start();
+  // This answer leaves no cookie, so the lookup fails and the app signs off.
+  await phone.submitSignIn();
+  await expect.poll(() => backend.received("root")).not.toEqual([]);
+
+  await phone.submitSignIn({ ...ACCOUNT, password: "wrong" });
+  await expect.poll(() => phone.logLines("Logon - Error")).toHaveLength(1);
+  await expect.poll(() => backend.received("gatewaySignOff")).toHaveLength(2);
+  await phone.signIn();
 });
 
 test("a press while the employee loads is ignored", async ({ phone, backend, page }) => {
@@ -106,13 +141,19 @@ test("a too-old version can't be dismissed, and its button closes the app", asyn
   await expect.poll(() => page.evaluate("window.exited")).toBe(true);
 });
 
-test("another version is only mentioned", async ({ phone, backend }) => {
+test("another version is only mentioned, in a dialog that keeps the focus", async ({ phone, backend }) => {
   backend.data.lookup = { MINVERSION: "1.0", ACTUALVERSION: "1.1" };
+  const applications = backend.hold("applications");
   await phone.start();
-  await phone.signIn();
+  await phone.submitSignIn();
+  await expect(phone.button("button.ok")).toBeFocused();
+  applications.release();
+  await phone.expectPage("AppSelector");
   await expect(phone.dialog).toContainText(text("Geneneral.msg.2"));
+  await expect(phone.button("button.ok")).toBeFocused();
   await phone.button("button.ok").tap();
   await expect(phone.dialog).toHaveCount(0);
+  await expect(phone.screen.getByRole("heading")).toBeFocused();
   await expect(phone.toasts).toHaveCount(0);
 });
 

@@ -6,6 +6,8 @@ export interface HttpRequest {
   synchronous?: boolean;
   /** What the web view answers a challenge with, and keeps in place of the credentials it had. */
   credentials?: { user: string; password: string };
+  /** Abandons the request, which then ends as one that got no answer. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -18,7 +20,7 @@ export interface HttpResponse {
 
 /** Sends a request with the web view's cookies. A synchronous one calls `done` before it returns. */
 export function exchange(request: HttpRequest, done: (response: HttpResponse) => void): void {
-  const { method, url, headers = {}, body, synchronous = false, credentials } = request;
+  const { method, url, headers = {}, body, synchronous = false, credentials, signal } = request;
   const xhr = new XMLHttpRequest();
   const finish = () =>
     done({
@@ -34,6 +36,9 @@ export function exchange(request: HttpRequest, done: (response: HttpResponse) =>
     // A long summary decodes much faster in one piece than as it arrives. A synchronous request has no choice.
     if (!synchronous) xhr.responseType = "arraybuffer";
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    // Answered from the web view's cache, a sign-in or a sign-off would succeed without reaching the server.
+    if (method === "GET") xhr.setRequestHeader("Cache-Control", "no-cache, no-store");
+    signal?.addEventListener("abort", () => xhr.abort());
     xhr.send(body);
     if (!synchronous) {
       xhr.onloadend = finish;

@@ -21,22 +21,28 @@ export interface SignOffAddresses {
 async function signOffGateway(
   { logoffGwURL, baseURL }: SignOffAddresses,
   throwAwayWord: string,
+  signal: AbortSignal,
 ): Promise<void> {
-  if (!(await send({ method: "GET", url: logoffGwURL })).ok) return;
+  if (!(await send({ method: "GET", url: logoffGwURL, signal })).ok) return;
   // No web view of ours has a command to forget credentials. Refused ones push the user's out.
   const credentials = { user: throwAwayWord, password: throwAwayWord };
-  await send({ method: "GET", url: serviceRoot(baseURL), credentials });
+  await send({ method: "GET", url: serviceRoot(baseURL), credentials, signal });
 }
 
 /** Ends both sign-ins. Never fails, and settles when the last of its requests has ended. */
-export async function signOff(addresses: SignOffAddresses, throwAwayWord: string): Promise<void> {
+export async function signOff(
+  addresses: SignOffAddresses,
+  throwAwayWord: string,
+  signal: AbortSignal,
+): Promise<void> {
   await Promise.all([
     send({
       method: "POST",
       url: addresses.logoffNwURL,
       headers: { "Content-type": "application/x-www-form-urlencoded" },
       body: "logout_submit=true",
+      signal,
     }),
-    signOffGateway(addresses, throwAwayWord),
+    signOffGateway(addresses, throwAwayWord, signal),
   ]);
 }

@@ -12,7 +12,7 @@ import {
 import { getModel, read } from "../util/model/registry";
 import { navigateTo } from "../util/Navigation.controller";
 import { pageValues } from "../util/pageValues";
-import { sendSignOff } from "../util/signOff";
+import { type SignOff, sendSignOff } from "../util/signOff";
 import { toast, toastGeneralError } from "../util/texts";
 
 function loadEmployeeAndApps(username: string): Promise<boolean> {
@@ -25,7 +25,7 @@ function loadEmployeeAndApps(username: string): Promise<boolean> {
 /** @namespace mvc */
 export default class Login extends Controller {
   private signingIn = false;
-  private lastSignOff?: Promise<void>;
+  private lastSignOff?: SignOff;
 
   logon(): void {
     if (this.signingIn) return;
@@ -65,7 +65,7 @@ export default class Login extends Controller {
     }
 
     // Arriving late, the sign-off of a failed attempt would end this one.
-    await this.lastSignOff;
+    await this.lastSignOff?.finish();
     const accepted = await signIn(pageValues.loginURL, authorization);
     console.log(accepted ? "Logon - Sucessful" : "Logon - Error");
     hideLoading();

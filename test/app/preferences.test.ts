@@ -2,6 +2,7 @@ import { expect } from "@playwright/test";
 import {
   createAppFile,
   dumpDatabases,
+  passForAndroid,
   readAppFile,
   refuseFileStore,
   removeAppFolder,
@@ -154,17 +155,7 @@ test("a credential store that can't be read costs only the password", async ({ p
 });
 
 test("on a phone the password goes through the secure storage plugin", async ({ phone, page }) => {
-  // The plugin's own script runs; only its native side, which no browser has, is stood in for.
-  await page.addInitScript(`addEventListener("DOMContentLoaded", () => {
-    document.addEventListener("deviceready", () => { cordova.platformId = "android"; });
-    cordova.require("cordova/exec/proxy").add("SecureStorage", {
-      init: (done) => setTimeout(done),
-      keys: (done) => done(Object.keys(sessionStorage)),
-      get: (done, fail, [, key]) => key in sessionStorage ? done(sessionStorage[key]) : fail("not found"),
-      set: (done, fail, [, key, value]) => done(sessionStorage[key] = value),
-      remove: (done, fail, [, key]) => key in sessionStorage ? done(delete sessionStorage[key]) : fail("not found"),
-    });
-  })`);
+  await passForAndroid(page);
   await startWithFile(phone, '{"PASSWORD":""}');
   for (const password of ["", "clave", ""]) {
     await phone.password.fill(password);
@@ -174,6 +165,43 @@ test("on a phone the password goes through the secure storage plugin", async ({ 
     expect(await page.evaluate("Object.values(sessionStorage).join()")).toBe(password);
   }
   expect(phone.logLines("Error")).toEqual([]);
+});
+
+test("Android's store is opened only for who uses it, and then with a long validity", async ({
+  phone,
+  page,
+}) => {
+  const openings = () =>
+    page.evaluate<{ userAuthenticationValidityDuration?: number }[]>("openings.splice(0)");
+  const startAndSave = async () => {
+    await phone.start();
+    expect(await save(phone)).toBe(true);
+    expect(await openings()).toEqual([]);
+  };
+  await passForAndroid(page);
+  await startAndSave();
+  await startAndSave();
+
+  await save(phone, { USERNAME: "ana", PASSWORD: "clave", REMEMBER: true });
+  expect((await openings())[0]?.userAuthenticationValidityDuration).toBeGreaterThan(365 * 24 * 3600);
+  await save(phone, { USERNAME: "", PASSWORD: "", REMEMBER: false });
+  expect(await page.evaluate("sessionStorage.length")).toBe(0);
+  await startAndSave();
+});
+
+test("once Android has lost the key, the entry goes and remembering works again", async ({ phone, page }) => {
+  await passForAndroid(page);
+  await phone.start();
+  await save(phone, { USERNAME: "ana", PASSWORD: "clave", REMEMBER: true });
+  await page.evaluate("localStorage.keyLost = true");
+  await phone.start();
+  await expect(phone.password).toHaveValue("");
+  expect(await page.evaluate("sessionStorage.length")).toBe(0);
+
+  await phone.password.fill("otra");
+  expect(await save(phone)).toBe(true);
+  await phone.start();
+  await expect(phone.password).toHaveValue("otra");
 });
 
 test("overlapping saves leave one whole text, the last", async ({ phone, page }) => {

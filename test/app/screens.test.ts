@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { passForAndroid } from "../support/device";
 import { test } from "../support/fixtures";
 import { INVOICES, TRIPS } from "../support/Phone";
 
@@ -104,3 +105,14 @@ for (const { width, height, insets } of SCREENS) {
     await look("preferences");
   });
 }
+
+test("on Android, where the bridge keeps clear of the insets, the page does not as well", async ({
+  phone,
+  page,
+}) => {
+  const insets = { top: 24, right: 10, bottom: 48, left: 10 };
+  await (await page.context().newCDPSession(page)).send("Emulation.setSafeAreaInsetsOverride", { insets });
+  await passForAndroid(page);
+  await phone.start();
+  expect(await phone.screen.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+});

@@ -98,3 +98,25 @@ export async function holdTimer(page: Page, length: number): Promise<() => Promi
   }, length);
   return () => expect.poll(() => page.evaluate("window.heldTimer && (heldTimer(), true)")).toBe(true);
 }
+
+/**
+ * From the next start the bridge passes for Android's. The secure storage plugin's own script runs; only its
+ * native side, which no browser has, is stood in for. It keeps its entries in the session storage.
+ */
+export async function passForAndroid(page: Page): Promise<void> {
+  await page.addInitScript(`addEventListener("DOMContentLoaded", () => {
+    document.addEventListener("deviceready", () => { cordova.platformId = "android"; });
+    window.openings = [];
+    cordova.require("cordova/exec/proxy").add("SecureStorage", {
+      init(done, fail, [, options]) {
+        openings.push(options);
+        if (sessionStorage.length === 0) delete localStorage.keyLost;
+        setTimeout(done);
+      },
+      keys: (done) => done(Object.keys(sessionStorage)),
+      get: (done, fail, [, key]) => key in sessionStorage && !localStorage.keyLost ? done(sessionStorage[key]) : fail("unreadable"),
+      set: (done, fail, [, key, value]) => localStorage.keyLost ? fail("no key") : done(sessionStorage[key] = value),
+      remove: (done, fail, [, key]) => key in sessionStorage ? done(delete sessionStorage[key]) : fail("not found"),
+    });
+  })`);
+}

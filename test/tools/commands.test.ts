@@ -112,5 +112,12 @@ test("npm run phone prepares both platforms for the one host, and stops without 
   const manifest = await read("android/app/src/main/AndroidManifest.xml");
   expect(manifest).toContain('android:allowBackup="false"');
   expect(manifest).toContain('android:usesCleartextTraffic="false"');
-  expect(await read("ios/App/App-Info.plist")).not.toMatch(/AllowsArbitraryLoads|AllowsInsecureHTTPLoads/);
+  const plist = (await read("ios/App/App-Info.plist")).replace(/\s/g, "");
+  expect(plist).not.toMatch(/AllowsArbitraryLoads|AllowsInsecureHTTPLoads/);
+  expect(plist).toContain(
+    "<key>WKAppBoundDomains</key><array><string>localhost</string><string>portal.example.com</string></array>",
+  );
+  const iosConfig = await read("ios/App/config.xml");
+  expect(iosConfig).toContain('name="LimitsNavigationsToAppBoundDomains" value="true"');
+  expect(iosConfig).toContain('name="KeychainAccessibility" value="WhenUnlockedThisDeviceOnly"');
 });

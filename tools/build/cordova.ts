@@ -34,7 +34,8 @@ export async function prepareCordova(folder: string, project: CordovaProject): P
   };
   await mkdir(join(folder, "www"), { recursive: true });
   await write(join(folder, "package.json"), JSON.stringify(manifest, null, 2));
-  await write(join(folder, "config.xml"), fillIn(await configTemplate(), { version, host, androidHostname }));
+  const values = { version, host, androidHostname, portalHostname: new URL(host).hostname };
+  await write(join(folder, "config.xml"), fillIn(await configTemplate(), values));
   await cp(join(ROOT, "phone/resources"), join(folder, "resources"), { recursive: true });
   await promisify(execFile)(
     process.execPath,

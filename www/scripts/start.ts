@@ -1,6 +1,7 @@
 import View from "sap/ui/core/mvc/View";
 import Theming from "sap/ui/core/Theming";
 import includeStylesheet from "sap/ui/dom/includeStylesheet";
+import { onAndroid } from "./app/platform/bridge";
 import { createAppFolder, openFileStore } from "./app/platform/fileStore";
 import { initModels } from "./app/util/Model.controller";
 import { attachModels } from "./app/util/model/registry";
@@ -36,6 +37,7 @@ async function showApp(): Promise<void> {
     new Promise((done) => includeStylesheet("styles/app.css", "app-styles", done, done)),
     new Promise((done) => Theming.attachApplied(done)),
   ];
+  document.body.classList.toggle("insetByBridge", onAndroid());
   loadTexts("es");
   const main = await View.create({ id: "Main", viewName: "module:quillaro/app/mvc/Main.view" });
   attachModels(main);

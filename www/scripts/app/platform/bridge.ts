@@ -8,7 +8,7 @@ export interface FileWriter {
   onwrite: (() => void) | null;
   onerror: (() => void) | null;
   write(content: Blob): void;
-  truncate(size: number): void;
+  truncate(size: 0): void;
 }
 
 export interface FileEntry {
@@ -41,7 +41,12 @@ declare global {
     cordova?: {
       platformId: string;
       plugins?: {
-        SecureStorage?: new (success: () => void, failure: Failure, service: string) => SecureStorage;
+        SecureStorage?: new (
+          success: () => void,
+          failure: Failure,
+          service: string,
+          options: { android: { userAuthenticationValidityDuration: number } },
+        ) => SecureStorage;
       };
     };
     requestFileSystem?(
@@ -55,6 +60,8 @@ declare global {
     app?: { exitApp(): void };
   }
 }
+
+export const onAndroid = (): boolean => window.cordova?.platformId === "android";
 
 /** Closes the app where the platform lets it: on Android. */
 export function exitApp(): void {

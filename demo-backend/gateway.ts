@@ -65,7 +65,9 @@ export function gateway(data: Data, sessions: Sessions): Hono {
       c.header("DataServiceVersion", "2.0");
       const session = sessions.find(c);
       // Only the root challenges, for the sign-off's sake. Elsewhere a browser would prompt the user.
-      if (!session && c.req.path === SERVICE_ROOT) c.header("WWW-Authenticate", 'Basic realm="gateway"');
+      // So would WebKit at a second challenge, once the credentials that it brought have been refused.
+      const challenges = !session && c.req.path === SERVICE_ROOT && !c.req.header("Authorization");
+      if (challenges) c.header("WWW-Authenticate", 'Basic realm="gateway"');
       demand(session, "Sesión no iniciada", 401);
 
       const sent = c.req.header(FORGERY_TOKEN);

@@ -1,7 +1,18 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Locator } from "@playwright/test";
-import { drawObject, PDFDocument, scale } from "pdf-lib";
+import {
+  beginText,
+  drawObject,
+  endText,
+  moveText,
+  PDFDocument,
+  PDFHexString,
+  PDFString,
+  scale,
+  setFontAndSize,
+  showText,
+} from "pdf-lib";
 import { test } from "../support/fixtures";
 import { INVOICES, type Phone } from "../support/Phone";
 import { pdf, type TestBackend } from "../support/TestBackend";
@@ -75,6 +86,44 @@ test("buttons and a pinch zoom the form, never below the width of the screen", a
   await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(() => widthOf(sheet)).toBeGreaterThan(700);
   expect(await page.evaluate("visualViewport.scale")).toBe(1);
+});
+
+test("text in a font with a predefined character map is drawn", async ({ phone, backend }) => {
+  const form = await PDFDocument.create();
+  const name = "HeiseiKakuGo-W5";
+  const font = form.context.obj({
+    ...{ Type: "Font", Subtype: "Type0", BaseFont: name, Encoding: "UniJIS-UCS2-H" },
+    DescendantFonts: [
+      {
+        ...{ Type: "Font", Subtype: "CIDFontType0", BaseFont: name },
+        CIDSystemInfo: { Registry: PDFString.of("Adobe"), Ordering: PDFString.of("Japan1"), Supplement: 2 },
+        FontDescriptor: { Type: "FontDescriptor", FontName: name, Flags: 4 },
+      },
+    ],
+  });
+  const words = "IVA 21 円";
+  const sheet = form.addPage([400, 200]);
+  sheet.pushOperators(
+    beginText(),
+    setFontAndSize(sheet.node.newFontDictionary("F", form.context.register(font)), 40),
+    moveText(20, 100),
+    showText(PDFHexString.of(Buffer.from(words, "utf16le").swap16().toString("hex"))),
+    endText(),
+  );
+  const shown = await openForm(phone, backend, form);
+  await expect(shown).toHaveText(words);
+  await expect.poll(() => inkOn(shown)).toBeGreaterThan(0.005);
+});
+
+test("a note's icon is there, and a tap shows the note", async ({ phone, backend }) => {
+  const form = await PDFDocument.create();
+  const note = { Subtype: "Text", Name: "Comment", Rect: [50, 700, 80, 730], Contents: PDFString.of("Ojo") };
+  form.addPage().node.addAnnot(form.context.register(form.context.obj(note)));
+  const sheet = await openForm(phone, backend, form);
+  const icon = sheet.locator(".textAnnotation img");
+  await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await icon.tap();
+  await expect(sheet.getByText("Ojo")).toBeVisible();
 });
 
 // Each is 32 × 32 pixels, black on its left half.

@@ -56,7 +56,9 @@ test("the viewer takes the app's two local forms on each platform, and nothing e
   for (const [origin, file] of [
     [web, `filesystem:${web}/persistent/Quillaro/temp.pdf`],
     [web, `${web}/__cdvfile_persistent__/Quillaro/temp.pdf`],
+    [web, "database:/Quillaro/temp.pdf"],
     [ios, `${iosFolder}/Quillaro/temp.pdf`],
+    [ios, `${ios}/_app_file_/Users/a.b/My%20Devices/100%25/.x/files/Quillaro/temp.pdf`],
   ] as const) {
     expect(source(origin, file)).toBe(file);
   }
@@ -67,7 +69,11 @@ test("the viewer takes the app's two local forms on each platform, and nothing e
     [web, `${web}/sap/public/bc/icf/logoff?/Quillaro/temp.pdf`],
     [web, `${web}/_app_file_/x/Quillaro/temp.pdf`],
     [web, `filesystem:${web}/persistent/Quillaro/preferences.json`],
-    [ios, `${iosFolder}/../Quillaro/temp.pdf`],
+    [web, "database:/Quillaro/preferences.json"],
+    [web, `blob:${web}/Quillaro/temp.pdf`],
+    ...["..", "%2e%2E", ".%2e", "a%2F..", "%252e%252e", ".\t.", "a\\..", ".%2F_app_file_."].map(
+      (up) => [ios, `${iosFolder}/${up}/Quillaro/temp.pdf`] as const,
+    ),
     [ios, `${iosFolder}/secret.pdf#/Quillaro/temp.pdf`],
   ] as const) {
     expect(source(origin, file), file).toBeUndefined();

@@ -1,12 +1,12 @@
 import { cp } from "node:fs/promises";
 import { join } from "node:path";
 import { build } from "esbuild";
-import { BROWSERS, PACKAGES, WWW } from "./files";
+import { BROWSERS, listFiles, PACKAGES, WWW } from "./files";
 
 const PDFJS = join(PACKAGES, "pdfjs-dist");
 
-/** Fonts that a form may use without embedding them, and the decoders of scanned pages. No script engine. */
-const DATA = ["LICENSE", "standard_fonts", "iccs", "wasm"];
+/** The fonts and character maps that a form need not embed, and the decoders of scans. No script engine. */
+const DATA = ["LICENSE", "cmaps", "standard_fonts", "iccs", "wasm"];
 const isShipped = (path: string): boolean => !/quickjs|nowasm/i.test(path.slice(PDFJS.length));
 
 export async function buildViewer(out: string): Promise<void> {
@@ -25,5 +25,10 @@ export async function buildViewer(out: string): Promise<void> {
   await cp(join(PDFJS, "legacy/build/pdf.worker.min.mjs"), join(folder, "pdf.worker.js"));
   for (const name of DATA) {
     await cp(join(PDFJS, name), join(folder, name), { recursive: true, filter: isShipped });
+  }
+  // The style sheet has its own pictures inlined; those of annotations are asked for by name.
+  const images = join(PDFJS, "legacy/web/images");
+  for (const name of await listFiles(images)) {
+    if (name.startsWith("annotation-")) await cp(join(images, name), join(folder, "images", name));
   }
 }

@@ -6,7 +6,8 @@ import {
   TouchManager,
 } from "pdfjs-dist/legacy/build/pdf.mjs";
 import { EventBus, PDFViewer } from "pdfjs-dist/legacy/web/pdf_viewer.mjs";
-import { localSource, readBytes } from "./source";
+import { readBytes } from "../../scripts/app/platform/storedForm";
+import { localSource } from "./source";
 
 const TEXTS = {
   es: {
@@ -89,6 +90,7 @@ async function show(file: string): Promise<void> {
   GlobalWorkerOptions.workerPort = new Worker("./pdf.worker.js", { type: "module" });
   const pdf = await getDocument({
     data: await readBytes(source),
+    cMapUrl: folder("cmaps"),
     standardFontDataUrl: folder("standard_fonts"),
     // A phone's own fonts have other widths, and may be missing.
     useSystemFonts: false,
@@ -104,6 +106,7 @@ async function show(file: string): Promise<void> {
     container,
     eventBus,
     annotationMode: AnnotationMode.ENABLE,
+    imageResourcesPath: folder("images"),
     removePageBorders: true,
   });
   eventBus.on("pagesinit", () => enableZoom(viewer, container));

@@ -1,4 +1,5 @@
 import type { FileEntry, FileWriter, FolderEntry } from "./bridge";
+import { databaseFolder } from "./databaseFiles";
 import { messageOf, NoFileStoreError } from "./errors";
 import { APP_FOLDER } from "./localFiles";
 
@@ -6,6 +7,8 @@ const PERSISTENT = 1;
 
 /** The root folder of the persistent file store. Rejects with `NoFileStoreError` when there is none to ask. */
 export function openFileStore(): Promise<FolderEntry> {
+  const outsideChrome = window.cordova?.platformId === "browser" && !("webkitRequestFileSystem" in window);
+  if (outsideChrome) return Promise.resolve(databaseFolder("/"));
   return new Promise((resolve, reject) => {
     try {
       if (!window.requestFileSystem) throw new Error("There is no file store");

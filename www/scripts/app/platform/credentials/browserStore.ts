@@ -1,7 +1,6 @@
+import { tableOf } from "../database";
 import type { CredentialStore } from "./CredentialStore";
 
-const DATABASE = "Quillaro";
-const TABLE = "credentials";
 const ENTRY = "password";
 const CIPHER = "AES-GCM";
 
@@ -11,27 +10,7 @@ interface SealedSecret {
   data: ArrayBuffer;
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE);
-    request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function inTable<T>(
-  mode: IDBTransactionMode,
-  act: (table: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const database = await openDatabase();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = database.transaction(TABLE, mode);
-    const request = act(transaction.objectStore(TABLE));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onabort = () => reject(transaction.error);
-  }).finally(() => database.close());
-}
+const inTable = tableOf("Quillaro", "credentials");
 
 async function seal(secret: string): Promise<SealedSecret> {
   const extractable = false;

@@ -16,6 +16,9 @@ export default class CountReporter implements Reporter {
   async onExit(): Promise<void> {
     const tests = this.suite?.allTests() ?? [];
     const passed = tests.filter((test) => test.outcome() === "expected").length;
-    console.log(`${passed} passed, ${tests.length - passed + this.errorsOutsideTests} failed`);
+    // A test that an aborted run never reached has the outcome "skipped" too, but did not ask for it.
+    const skipped = tests.filter((test) => test.expectedStatus === "skipped").length;
+    const failed = tests.length - passed - skipped + this.errorsOutsideTests;
+    console.log(`${passed} passed, ${failed} failed`);
   }
 }

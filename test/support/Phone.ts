@@ -43,6 +43,10 @@ export function text(key: string): string {
   return value;
 }
 
+/** Scripts for the page: the first makes it note when a finger or a button is lifted, the second asks. */
+export const NOTE_LIFTS = 'addEventListener("pointerup", (event) => { window.lifted = event.timeStamp; })';
+export const GESTURE_ENDED = `performance.now() - (window.lifted ?? -Infinity) > ${DOUBLE_TAP_MS}`;
+
 /** The app as its user handles it, with a way to look inside. */
 export class Phone {
   readonly page: Page;
@@ -137,8 +141,7 @@ export class Phone {
 
   /** Until a tap on the same spot would no longer make a double tap with the last one. */
   async endGesture(): Promise<void> {
-    const sinceLift = () => this.page.evaluate("performance.now() - (window.lifted ?? -Infinity)");
-    await expect.poll(sinceLift, { intervals: [25] }).toBeGreaterThan(DOUBLE_TAP_MS);
+    await expect.poll(() => this.page.evaluate(GESTURE_ENDED), { intervals: [25] }).toBe(true);
   }
 
   expectToasts(...keys: string[]): Promise<void> {
@@ -160,9 +163,7 @@ export class Phone {
 
   async start(): Promise<void> {
     await this.page.goto(this.origin);
-    await this.page.evaluate(
-      'addEventListener("pointerup", (event) => { window.lifted = event.timeStamp; })',
-    );
+    await this.page.evaluate(NOTE_LIFTS);
     await this.expectPage("Login");
   }
 

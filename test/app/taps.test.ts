@@ -137,3 +137,22 @@ test("toasts stand in their order, clear of each other, for their whole time wha
   await endLastToast();
   await phone.expectToasts("ApprovalsDetail.msg.1");
 });
+
+test("a tap on a toast that goes from under the finger misses what it hid", async ({
+  phone,
+  backend,
+  page,
+}) => {
+  backend.data.lookup.ERETURN = { MESSAGE: "Aviso" };
+  // So low a screen puts the toast on a tile.
+  await page.setViewportSize({ width: 320, height: 400 });
+  const endToast = await holdTimer(page, TOAST_MS);
+  await phone.start();
+  await phone.signIn();
+  const lift = await phone.touch(phone.toasts);
+  await endToast();
+  await lift();
+  await phone.endGesture();
+  await phone.settle();
+  await phone.expectPage("AppSelector");
+});

@@ -1,6 +1,10 @@
+import { dropUnseenTaps } from "./tapGuard";
+
 const TOAST_MS = 3000;
 
 const column = Object.assign(document.createElement("div"), { className: "toasts" });
+// A toast may go from under the finger, whose tap would then land on what it hid.
+column.addEventListener("pointerdown", dropUnseenTaps);
 
 /**
  * Shows a toast for its whole time, below those that still stand. The kit's own cover each other, and either

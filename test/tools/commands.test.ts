@@ -58,7 +58,7 @@ test("npm start serves an app that takes the sign-in it prints", async ({ page, 
 });
 
 test("npm run phone prepares both platforms for the one host, and stops without it", async ({ cwd }) => {
-  const host = "https://portal.example.com";
+  const host = "https://portal.example.com:8443";
   const prepare = (settings = {}) =>
     promisify(execFile)("npm", ["run", "phone", NO_SETUP], { cwd, env: env(settings) });
   await expect(prepare()).rejects.toMatchObject({
@@ -106,7 +106,7 @@ test("npm run phone prepares both platforms for the one host, and stops without 
   }
 
   expect(await read("android/app/src/main/res/xml/config.xml")).toContain(
-    'name="hostname" value="portal.example.com"',
+    'name="hostname" value="portal.example.com:8443"',
   );
   expect(await read("android/app/src/main/res/xml/no_backup.xml")).toContain("<device-transfer>");
   const manifest = await read("android/app/src/main/AndroidManifest.xml");
@@ -114,10 +114,9 @@ test("npm run phone prepares both platforms for the one host, and stops without 
   expect(manifest).toContain('android:usesCleartextTraffic="false"');
   const plist = (await read("ios/App/App-Info.plist")).replace(/\s/g, "");
   expect(plist).not.toMatch(/AllowsArbitraryLoads|AllowsInsecureHTTPLoads/);
-  expect(plist).toContain(
-    "<key>WKAppBoundDomains</key><array><string>localhost</string><string>portal.example.com</string></array>",
-  );
+  expect(plist).toContain("<key>WKAppBoundDomains</key><array><string>portal.example.com</string></array>");
   const iosConfig = await read("ios/App/config.xml");
+  expect(iosConfig).toContain('name="hostname" value="portal.example.com"');
   expect(iosConfig).toContain('name="LimitsNavigationsToAppBoundDomains" value="true"');
   expect(iosConfig).toContain('name="KeychainAccessibility" value="WhenUnlockedThisDeviceOnly"');
 });

@@ -47,7 +47,7 @@ test("filters are blind to case and composition, and to nothing else", () => {
 });
 
 test("the viewer takes the app's two local forms on each platform, and nothing else", () => {
-  const [web, ios] = ["https://portal.example.com", "app://localhost"];
+  const [web, ios] = ["https://portal.example.com", "app://portal.example.com"];
   const source = (origin: string, file: string) =>
     localSource(file, `${origin}/pdf-viewer/web/viewer.html?file=x`);
   const iosFolder = `${ios}/_app_file_/var/mobile/Containers/Data/Application/1F-2A/Library/files`;
@@ -74,6 +74,7 @@ test("the viewer takes the app's two local forms on each platform, and nothing e
     ...["..", "%2e%2E", ".%2e", "a%2F..", "%252e%252e", ".\t.", "a\\..", ".%2F_app_file_."].map(
       (up) => [ios, `${iosFolder}/${up}/Quillaro/temp.pdf`] as const,
     ),
+    [ios, "app://localhost/_app_file_/x/Quillaro/temp.pdf"],
     [ios, `${iosFolder}/secret.pdf#/Quillaro/temp.pdf`],
   ] as const) {
     expect(source(origin, file), file).toBeUndefined();

@@ -13,6 +13,7 @@ async function doRounds(phone: Phone, rounds: number): Promise<void> {
     await phone.openList("Approvals");
     for (let round = 0; round < rounds / 2; round++) {
       await phone.codes.nth(round % 4).tap();
+      await phone.expectPage(application === INVOICES ? "ApprovalsDetail" : "ApprovalsParameters");
       if (application === INVOICES) await phone.viewer.getByText("Solicitud").waitFor();
       await phone.chooseAction("Aprobar");
       await phone.button("button.cancel").tap();

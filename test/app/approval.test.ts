@@ -78,6 +78,7 @@ test("a typed reason stays through a cancel and a failed update, until the list 
     ["1", ""],
   ] as const) {
     await phone.tapRow(code);
+    await phone.expectPage("ApprovalsParameters");
     await phone.chooseAction("Aprobar");
     await expect(reason(phone)).toHaveValue(kept);
     await phone.button("button.cancel").tap();

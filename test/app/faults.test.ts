@@ -32,6 +32,7 @@ async function openItem(phone: Phone): Promise<void> {
 
 async function approve(phone: Phone): Promise<void> {
   await openItem(phone);
+  await phone.expectPage("ApprovalsDetail");
   await phone.move("Aprobar");
 }
 

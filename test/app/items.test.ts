@@ -10,6 +10,7 @@ const selected = (phone: Phone) => phone.modelValue("/APPROVALS_SELECTED/CODIGO"
 async function showForm(phone: Phone): Promise<void> {
   await phone.goTo(INVOICES, "Approvals");
   await phone.tapRow("1");
+  await phone.expectPage("ApprovalsDetail");
   await expect(phone.viewer.getByText("Solicitud 1")).toBeVisible();
 }
 
@@ -80,6 +81,7 @@ test("labelled values open at the item's number, wherever the last ones were lef
   await page.setViewportSize({ width: 320, height: 480 });
   await phone.goTo(TRIPS, "Approvals");
   await phone.tapRow("7300425");
+  await phone.expectPage("ApprovalsParameters");
   await lines(phone).last().scrollIntoViewIfNeeded();
   await phone.back("ApprovalsList");
   await phone.tapRow("7300424");
@@ -100,6 +102,7 @@ test("the form on screen is the opened item's, loaded once and only when it is o
   expect(viewerLoads).toBe(0);
   for (const code of ["1", "2"]) {
     await phone.tapRow(code);
+    await phone.expectPage("ApprovalsDetail");
     await expect(phone.viewer.getByText(/^Solicitud/)).toHaveText(`Solicitud ${code}`);
     await (await phone.service("model/registry")).evaluate(({ getModel }) =>
       getModel("global").refresh(true),

@@ -99,6 +99,7 @@ test("a filter outlasts an empty list and another application, but not its last 
   await expect(markedTab(phone)).toHaveText("b1");
 
   await phone.tapRow("2");
+  await phone.expectPage("ApprovalsDetail");
   await phone.move("Aprobar");
   await expect(phone.codes).toHaveText(["3", "1"]);
   await expect(markedTab(phone)).toHaveText("Todas2");

@@ -21,9 +21,11 @@ async function walkRoad(phone: Phone, backend: TestBackend): Promise<void> {
   await phone.tabs.filter({ hasText: "En revisión" }).tap();
   await expect(phone.codes).toHaveText(["5100215", "5100210"]);
   await phone.tapRow("5100210");
+  await phone.expectPage("ApprovalsDetail");
   await expect(phone.viewer.getByText("Solicitud 5100210")).toBeVisible();
   await phone.move("Aprobar", REASON);
   await phone.expectToasts("ApprovalsDetail.msg.1");
+  await phone.expectPage("ApprovalsList");
   await expect(phone.codes).toHaveText(["5100215"]);
   await phone.back("Home");
   await expect(phone.counts).toHaveText(["7", "11"]);
@@ -32,8 +34,10 @@ async function walkRoad(phone: Phone, backend: TestBackend): Promise<void> {
   await phone.choose(TRIPS);
   await phone.openList("Approvals");
   await phone.tapRow("7300422");
+  await phone.expectPage("ApprovalsParameters");
   await expect(phone.screen.getByText("Destino")).toBeVisible();
   await phone.move("Retener", REASON);
+  await phone.expectPage("ApprovalsList");
   await expect(phone.tabs).toHaveText(["Todas6", "Pendiente4", "Retenida2"]);
   await phone.back("Home");
   await phone.back("AppSelector");

@@ -1,13 +1,26 @@
 import { expect } from "@playwright/test";
-import { holdTimer } from "../support/device";
+import { afterNextPaint } from "../../www/scripts/app/util/paint";
+import { holdTimer, stopClock } from "../support/device";
 import { test } from "../support/fixtures";
 import { INVOICES, type Phone, TRIPS, text } from "../support/Phone";
 import { ACCOUNT, errorStatus } from "../support/TestBackend";
 
 const TOAST_MS = 3000;
+const SECOND = 1000;
+/** For so long after a tap the framework itself ignores clicks. */
+const CLICK_BLOCK_MS = 1500;
 
-/** Unlike `expectPage`, it does not wait for the gesture to end. */
-const arrival = (phone: Phone, id: string) => phone.page.locator(`#${id}`).waitFor();
+/** Until the page has been painted. Unlike `expectPage`, it waits for nothing more. */
+async function arrival(phone: Phone, id: string): Promise<void> {
+  await phone.page.locator(`#${id}`).waitFor();
+  await phone.page.evaluate(afterNextPaint);
+}
+
+/** Until the page's own clock has gone on by more than `ms`. */
+async function clockPasses({ page }: Phone, ms: number): Promise<void> {
+  const clock = () => page.evaluate(() => performance.now());
+  await expect.poll(clock, { intervals: [25] }).toBeGreaterThan((await clock()) + ms);
+}
 
 async function openInvoice(phone: Phone): Promise<void> {
   await phone.goTo(INVOICES, "Approvals");
@@ -39,6 +52,29 @@ test("a double tap on OK opens no other invoice when the update fails", async ({
   await expect(phone.screen.locator(".sapMLIBActive")).toHaveCount(0);
 });
 
+test("a late second tap on OK opens no other invoice, though the list has been painted", async ({
+  phone,
+  backend,
+  page,
+}) => {
+  await openInvoice(phone);
+  await askToApprove(phone);
+  backend.onNext("update", errorStatus);
+  const tapOk = await phone.aimAt(phone.button("button.ok"));
+  const clock = await stopClock(page);
+  await tapOk(clock.at);
+  await arrival(phone, "ApprovalsList");
+  await expect(page.locator(".sapUiBLy:visible, .sapMDialog:visible")).toHaveCount(0);
+  await tapOk(clock.at + 400);
+  await clock.restart();
+  await phone.settle();
+  await phone.expectPage("ApprovalsList");
+  expect(backend.received("form")).toHaveLength(1);
+
+  await tapOk();
+  await phone.expectPage("ApprovalsDetail");
+});
+
 test("a tap made while the update holds the thread does nothing, though the page stays", async ({
   phone,
   backend,
@@ -55,7 +91,7 @@ test("a tap made while the update holds the thread does nothing, though the page
   await Promise.all(taps);
 
   await phone.expectToasts("ApprovalsDetail.msg.1");
-  await phone.endGesture();
+  await phone.takesTaps();
   await expect(phone.choices).toHaveCount(0);
   await tapAction();
   await expect(phone.choices).toHaveCount(4);
@@ -68,10 +104,12 @@ for (const device of ["touch", "mouse"] as const) {
     await phone.password.fill(ACCOUNT.password);
     const tap = await phone.aimAt(phone.button("button.logon"), device);
     const first = Date.now();
+    const clock = await stopClock(phone.page);
     await tap(first);
     await arrival(phone, "AppSelector");
     await tap(first + 290);
-    await phone.endGesture();
+    await clock.restart();
+    await phone.takesTaps();
     await phone.settle();
     expect(backend.received("portalSignOff")).toEqual([]);
 
@@ -80,7 +118,7 @@ for (const device of ["touch", "mouse"] as const) {
   });
 }
 
-test("a button that a change of page cuts across is not pressed, nor left looking so", async ({
+test("a button that a change of page cuts across is not pressed, however long held, nor left looking so", async ({
   phone,
   backend,
 }) => {
@@ -91,6 +129,7 @@ test("a button that a change of page cuts across is not pressed, nor left lookin
   const lift = await phone.touch(phone.button("button.back"));
   load.release();
   await arrival(phone, "ApprovalsList");
+  await clockPasses(phone, SECOND);
   await lift();
   await phone.settle();
   await phone.expectPage("ApprovalsList");
@@ -104,7 +143,7 @@ test("after a tap that changed the page, a tap elsewhere, a key and a screen rea
   const tile = phone.page.locator("#AppSelector .tile").first();
   const asScreenReader = async () => {
     // Its own gestures never reach the page, and take longer than a double tap.
-    await phone.endGesture();
+    await phone.takesTaps();
     for (const type of ["mousedown", "mouseup", "click"]) await tile.dispatchEvent(type, { detail: 1 });
   };
   for (const activate of [() => tile.tap(), () => tile.press("Enter"), asScreenReader]) {
@@ -113,6 +152,63 @@ test("after a tap that changed the page, a tap elsewhere, a key and a screen rea
     await activate();
     await phone.expectPage("Home");
   }
+});
+
+test("steady tapping on one spot gets through", async ({ phone }) => {
+  await phone.goTo(TRIPS, "Approvals");
+  const tapBack = await phone.aimAt(phone.button("button.back"));
+  // By their stamps the taps are all one gesture, however long the machine takes over each.
+  let stamp = Date.now();
+  const tapAgain = async () => {
+    stamp += 100;
+    await tapBack(stamp);
+    await phone.settle();
+    return phone.screen.getAttribute("id");
+  };
+  await expect.poll(tapAgain, { intervals: [100] }).toBe("AppSelector");
+});
+
+test("taps act again a second after a change of page, though their stamps lag the page's clock", async ({
+  phone,
+}) => {
+  await phone.goTo(TRIPS);
+  const tapBack = await phone.aimAt(phone.button("button.back"));
+  await clockPasses(phone, SECOND);
+  await tapBack(Date.now() - 60_000);
+  await phone.expectPage("AppSelector");
+});
+
+test("a finger on a form that goes from under it opens no row, and leaves taps and toasts working", async ({
+  phone,
+  backend,
+  page,
+}) => {
+  // So low a screen puts the toast on a tile.
+  await page.setViewportSize({ width: 320, height: 400 });
+  const endToast = await holdTimer(page, TOAST_MS);
+  await openInvoice(phone);
+  await expect(phone.viewer.getByText(/^Solicitud/)).toBeVisible();
+  const reload = backend.hold("approvals");
+  await phone.button("button.back").tap();
+  await clockPasses(phone, CLICK_BLOCK_MS);
+  const clock = await stopClock(page);
+  const lift = await phone.touch(phone.screen.locator("iframe"));
+  reload.release();
+  await arrival(phone, "ApprovalsList");
+  await lift();
+  await phone.settle();
+  await clock.restart();
+  await phone.expectPage("ApprovalsList");
+  expect(backend.received("form")).toHaveLength(1);
+
+  backend.onNext("approvals", errorStatus);
+  await phone.back("Home");
+  const liftFromToast = await phone.touch(phone.toasts);
+  await endToast();
+  await liftFromToast();
+  await phone.takesTaps();
+  await phone.settle();
+  await phone.expectPage("Home");
 });
 
 test("toasts stand in their order, clear of each other, for their whole time whatever is tapped", async ({
@@ -152,7 +248,7 @@ test("a tap on a toast that goes from under the finger misses what it hid", asyn
   const lift = await phone.touch(phone.toasts);
   await endToast();
   await lift();
-  await phone.endGesture();
+  await phone.takesTaps();
   await phone.settle();
   await phone.expectPage("AppSelector");
 });

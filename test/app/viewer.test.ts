@@ -21,6 +21,7 @@ async function openForm(phone: Phone, backend: TestBackend, form: PDFDocument): 
   backend.onNext("form", pdf(await form.save()));
   await phone.goTo(INVOICES, "Approvals");
   await phone.codes.first().tap();
+  await phone.expectPage("ApprovalsDetail");
   return phone.viewer.locator(".page");
 }
 

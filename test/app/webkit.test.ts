@@ -1,7 +1,7 @@
 import { expect } from "@playwright/test";
 import { hasWebKit } from "../../tools/webkit.js";
 import { test } from "../support/fixtures";
-import { GESTURE_ENDED, INVOICES, NOTE_LIFTS, text } from "../support/Phone";
+import { INVOICES, NOTE_LIFTS, TAKES_TAPS, text } from "../support/Phone";
 import { ACCOUNT } from "../support/TestBackend";
 import { WebKit } from "../support/WebKit";
 
@@ -25,7 +25,7 @@ test("the whole road works in WebKit", async ({ backend, origin }) => {
     const shown = (expression: string) => expect.poll(() => browser.evaluate(expression));
     const arriveAt = async (page: string) => {
       await shown(PAGE).toBe(page);
-      await shown(GESTURE_ENDED).toBe(true);
+      await shown(TAKES_TAPS).toBe(true);
     };
     const press = (key: string) => browser.click("button", text(key));
     const back = (page: string) => press("button.back").then(() => arriveAt(page));

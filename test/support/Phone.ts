@@ -43,9 +43,17 @@ export function text(key: string): string {
   return value;
 }
 
-/** Scripts for the page: the first makes it note when a finger or a button is lifted, the second asks. */
-export const NOTE_LIFTS = 'addEventListener("pointerup", (event) => { window.lifted = event.timeStamp; })';
-export const GESTURE_ENDED = `performance.now() - (window.lifted ?? -Infinity) > ${DOUBLE_TAP_MS}`;
+/** A script for the page, which makes it note when a finger or a button is lifted. */
+export const NOTE_LIFTS = `["touchend", "pointerup"].forEach((type) =>
+  addEventListener(type, (event) => { window.lifted = event.timeStamp; }, true))`;
+/** Holds once the screen has been painted and seen, and a tap would make no double tap with the last one. */
+export const TAKES_TAPS = `sap.ui.require("quillaro/app/util/tapGuard").wasSeenAt(performance.now())
+  && performance.now() - (window.lifted ?? -Infinity) > ${DOUBLE_TAP_MS}`;
+
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /** The app as its user handles it, with a way to look inside. */
 export class Phone {
@@ -136,12 +144,12 @@ export class Phone {
 
   async expectPage(id: Navigation.PageId): Promise<void> {
     await expect(this.screen).toHaveId(id);
-    await this.endGesture();
+    await this.takesTaps();
   }
 
-  /** Until a tap on the same spot would no longer make a double tap with the last one. */
-  async endGesture(): Promise<void> {
-    await expect.poll(() => this.page.evaluate(GESTURE_ENDED), { intervals: [25] }).toBe(true);
+  /** Until a tap would act, also on the spot of the last one. */
+  async takesTaps(): Promise<void> {
+    await expect.poll(() => this.page.evaluate(TAKES_TAPS), { intervals: [25] }).toBe(true);
   }
 
   expectToasts(...keys: string[]): Promise<void> {
@@ -214,12 +222,9 @@ export class Phone {
 
   /** Puts a finger on `target`, and returns the function that lifts it. */
   async touch(target: Locator): Promise<() => Promise<unknown>> {
-    const { x, y } = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const spot = await middleOf(target);
     const devtools = await this.page.context().newCDPSession(this.page);
-    await devtools.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [{ x: x + 10, y: y + 8 }],
-    });
+    await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [spot] });
     return () => devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
@@ -231,8 +236,7 @@ export class Phone {
     target: Locator,
     device: "touch" | "mouse" = "touch",
   ): Promise<(at?: number) => Promise<unknown>> {
-    const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
-    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const spot = await middleOf(target);
     const devtools = await this.page.context().newCDPSession(this.page);
     const touch = (type: "touchStart" | "touchEnd", timestamp: number) =>
       devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [spot], timestamp });

@@ -100,6 +100,19 @@ export async function holdTimer(page: Page, length: number): Promise<() => Promi
 }
 
 /**
+ * Stops the page's clock, so that a busy machine can't turn a quick tap into a late one. Returns the time at
+ * which it stands, as a tap's stamp, and what lets it go on.
+ */
+export async function stopClock(page: Page): Promise<{ at: number; restart(): Promise<unknown> }> {
+  const at = await page.evaluate(() => {
+    const now = performance.now();
+    performance.now = () => now;
+    return Date.now();
+  });
+  return { at, restart: () => page.evaluate("delete performance.now") };
+}
+
+/**
  * From the next start the bridge passes for Android's. The secure storage plugin's own script runs; only its
  * native side, which no browser has, is stood in for. It keeps its entries in the session storage.
  */

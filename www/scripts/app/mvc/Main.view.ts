@@ -31,7 +31,7 @@ export default class MainView extends Screen {
       defaultTransitionName: "show",
       // Focus on a page's first control would scroll a list back to its top.
       autoFocus: false,
-      navigate: dropUnseenTaps,
+      navigate: () => dropUnseenTaps(),
       afterNavigate: (event) => focusTitle(event.getParameter("to")?.getDomRef()),
     }).addStyleClass("app-layout");
   }

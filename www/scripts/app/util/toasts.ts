@@ -4,7 +4,8 @@ const TOAST_MS = 3000;
 
 const column = Object.assign(document.createElement("div"), { className: "toasts" });
 // A toast may go from under the finger, whose tap would then land on what it hid.
-column.addEventListener("pointerdown", dropUnseenTaps);
+for (const type of ["touchstart", "mousedown"])
+  column.addEventListener(type, () => dropUnseenTaps(), { passive: true });
 
 /**
  * Shows a toast for its whole time, below those that still stand. The kit's own cover each other, and either

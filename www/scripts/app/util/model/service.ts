@@ -19,6 +19,9 @@ import { checkVersion } from "./versionCheck";
 
 type Operation = "READ" | "CREATE" | "UPDATE" | "DELETE";
 
+/** A tap this soon after an update's outcome is painted was still meant for the button that sent it. */
+const OUTCOME_READING_MS = 500;
+
 const METHODS = new Map<string, GatewayCall["method"]>([
   ["READ", "GET"],
   ["CREATE", "POST"],
@@ -44,7 +47,7 @@ export function sendSAP(
   const call = { method, path: service, data: hasBody ? data : undefined, synchronous: !asynchronous };
   getModel(model).send(call, callback ?? {});
   // Taps made while the call held the thread are still to come, and would land on whatever its outcome shows.
-  if (!asynchronous) dropUnseenTaps();
+  if (!asynchronous) dropUnseenTaps(OUTCOME_READING_MS);
 }
 
 /**

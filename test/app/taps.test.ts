@@ -228,6 +228,7 @@ test("toasts stand in their order, clear of each other, for their whole time wha
   expect(upper.bottom).toBeLessThanOrEqual(lower.top);
 
   await phone.toasts.last().tap();
+  await phone.takesTaps();
   await phone.back("Home");
   await phone.expectToasts("ApprovalsDetail.msg.1", "General.error.msg.1");
   await endLastToast();

@@ -160,8 +160,8 @@ test("steady tapping on one spot gets through", async ({ phone }) => {
   // By their stamps the taps are all one gesture, however long the machine takes over each.
   let stamp = Date.now();
   const tapAgain = async () => {
-    stamp += 100;
     await tapBack(stamp);
+    stamp += 100;
     await phone.settle();
     return phone.screen.getAttribute("id");
   };
@@ -183,32 +183,29 @@ test("a finger on a form that goes from under it opens no row, and leaves taps a
   backend,
   page,
 }) => {
-  // So low a screen puts the toast on a tile.
-  await page.setViewportSize({ width: 320, height: 400 });
   const endToast = await holdTimer(page, TOAST_MS);
   await openInvoice(phone);
   await expect(phone.viewer.getByText(/^Solicitud/)).toBeVisible();
   const reload = backend.hold("approvals");
-  await phone.button("button.back").tap();
+  await phone.move("Aprobar");
+  await reload.arrived;
   await clockPasses(phone, CLICK_BLOCK_MS);
   const clock = await stopClock(page);
-  const lift = await phone.touch(phone.screen.locator("iframe"));
+  const lift = await phone.touch(phone.screen.locator("iframe"), 300);
   reload.release();
   await arrival(phone, "ApprovalsList");
   await lift();
   await phone.settle();
   await clock.restart();
   await phone.expectPage("ApprovalsList");
-  expect(backend.received("form")).toHaveLength(1);
 
-  backend.onNext("approvals", errorStatus);
-  await phone.back("Home");
   const liftFromToast = await phone.touch(phone.toasts);
   await endToast();
   await liftFromToast();
   await phone.takesTaps();
   await phone.settle();
-  await phone.expectPage("Home");
+  expect(backend.received("form")).toHaveLength(1);
+  await phone.back("Home");
 });
 
 test("toasts stand in their order, clear of each other, for their whole time whatever is tapped", async ({

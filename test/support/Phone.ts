@@ -50,11 +50,6 @@ export const NOTE_LIFTS = `["touchend", "pointerup"].forEach((type) =>
 export const TAKES_TAPS = `sap.ui.require("quillaro/app/util/tapGuard").wasSeenAt(performance.now())
   && performance.now() - (window.lifted ?? -Infinity) > ${DOUBLE_TAP_MS}`;
 
-async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** The app as its user handles it, with a way to look inside. */
 export class Phone {
   readonly page: Page;
@@ -220,11 +215,14 @@ export class Phone {
     await this.codes.getByText(code, { exact: true }).tap();
   }
 
-  /** Puts a finger on `target`, and returns the function that lifts it. */
-  async touch(target: Locator): Promise<() => Promise<unknown>> {
-    const spot = await middleOf(target);
+  /** Puts a finger on `target`, `down` pixels below its top, and returns the function that lifts it. */
+  async touch(target: Locator, down = 8): Promise<() => Promise<unknown>> {
+    const { x, y } = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
     const devtools = await this.page.context().newCDPSession(this.page);
-    await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [spot] });
+    await devtools.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: x + 10, y: y + down }],
+    });
     return () => devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
@@ -236,7 +234,8 @@ export class Phone {
     target: Locator,
     device: "touch" | "mouse" = "touch",
   ): Promise<(at?: number) => Promise<unknown>> {
-    const spot = await middleOf(target);
+    const box = await target.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const devtools = await this.page.context().newCDPSession(this.page);
     const touch = (type: "touchStart" | "touchEnd", timestamp: number) =>
       devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [spot], timestamp });

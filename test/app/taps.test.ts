@@ -199,11 +199,13 @@ test("a finger on a form that goes from under it opens no row, and leaves taps a
   await clock.restart();
   await phone.expectPage("ApprovalsList");
 
+  await page.evaluate('addEventListener("click", () => { window.clicked = true; })');
   const liftFromToast = await phone.touch(phone.toasts);
   await endToast();
   await liftFromToast();
   await phone.takesTaps();
   await phone.settle();
+  expect(await page.evaluate("window.clicked"), "a click on what the toast hid").toBeUndefined();
   expect(backend.received("form")).toHaveLength(1);
   await phone.back("Home");
 });

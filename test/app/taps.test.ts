@@ -190,13 +190,12 @@ test("a finger on a form that goes from under it opens no row, and leaves taps a
   await phone.move("Aprobar");
   await reload.arrived;
   await clockPasses(phone, CLICK_BLOCK_MS);
-  const clock = await stopClock(page);
   const lift = await phone.touch(phone.screen.locator("iframe"), 300);
   reload.release();
   await arrival(phone, "ApprovalsList");
+  await clockPasses(phone, SECOND);
   await lift();
   await phone.settle();
-  await clock.restart();
   await phone.expectPage("ApprovalsList");
 
   await page.evaluate('addEventListener("click", () => { window.clicked = true; })');

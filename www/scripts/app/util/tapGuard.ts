@@ -60,13 +60,13 @@ function onPointerEvent(event: PointerEvent): void {
   else follow(MOUSE, event);
 }
 
-function onMouseEvent(event: MouseEvent): void {
+function onMouseEvent(event: MouseEvent & { sourceCapabilities?: { firesTouchEvents: boolean } }): void {
   // A key's click has a count of 0. A screen reader's may have one, but belongs to no finger.
   if (event.detail === 0) return;
-  const hasFinger = performance.now() - last.delivered < DOUBLE_TAP_MS;
-  // Of a finger that came down on a frame, now gone, there is only this click: it may have begun at any time.
-  const began = (event as PointerEvent).pointerType === "touch" ? -Infinity : event.timeStamp;
-  if (!(hasFinger ? mayAct.has(last.finger) : wasSeenAt(began))) drop(event);
+  // Of a finger that came down on a frame, now gone, Chromium sends only these events, marked as a touch's.
+  const hasFinger =
+    event.sourceCapabilities?.firesTouchEvents || performance.now() - last.delivered < DOUBLE_TAP_MS;
+  if (!(hasFinger ? mayAct.has(last.finger) : wasSeenAt(event.timeStamp))) drop(event);
 }
 
 /** Listens ahead of every control, on every page and popup. */
